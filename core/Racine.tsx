@@ -1,0 +1,87 @@
+import "@/global.css";
+
+import { QueryClientProvider } from "@tanstack/react-query";
+import { useFonts } from "expo-font";
+import { Stack } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
+import { StatusBar } from "expo-status-bar";
+import { useEffect, useState } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { FournisseurAuth } from "@/core/auth/FournisseurAuth";
+import { EcouteNotifications } from "@/core/notifications/EcouteNotifications";
+import { definirPresentation } from "@/core/plateforme/notifications";
+import { creerCacheRequetes } from "@/core/requetes";
+import { POLICES_A_CHARGER } from "@/core/texte";
+import { enTete } from "@/core/theme/couleurs";
+import { FournisseurTheme, useTheme } from "@/core/theme/FournisseurTheme";
+
+// Set once for the run: notifications that arrive while the app is open.
+definirPresentation();
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+const sansEnTete = { headerShown: false };
+
+function Navigation() {
+  const { theme } = useTheme();
+  return (
+    <>
+      <StatusBar style={theme === "clair" ? "dark" : "light"} />
+      <EcouteNotifications />
+      <Stack key={theme} screenOptions={enTete}>
+        <Stack.Screen name="index" options={sansEnTete} />
+        <Stack.Screen name="connexion" options={sansEnTete} />
+        <Stack.Screen
+          name="confirmer-email"
+          options={{ title: "Adresse e-mail", headerBackVisible: false, gestureEnabled: false }}
+        />
+        <Stack.Screen name="mot-de-passe" options={{ title: "Nouveau mot de passe" }} />
+        <Stack.Screen name="mot-de-passe-oublie" options={{ title: "Mot de passe oublié" }} />
+        <Stack.Screen name="creer-mon-ecole" options={{ title: "Créer mon école" }} />
+        <Stack.Screen name="bientot" options={sansEnTete} />
+        {ESPACES.map((espace) => (
+          <Stack.Screen key={espace} name={espace} options={sansEnTete} />
+        ))}
+      </Stack>
+    </>
+  );
+}
+
+const ESPACES = [
+  "(parent)",
+  "discipline",
+  "professeur",
+  "eleve",
+  "prefet",
+  "etudes",
+  "secretariat",
+  "intendance",
+  "admin",
+  "pedagogie",
+  "plateforme",
+];
+
+export function Racine() {
+  const [cache] = useState(creerCacheRequetes);
+  const [policesPretes, erreurPolices] = useFonts(POLICES_A_CHARGER);
+  const pret = policesPretes || erreurPolices !== null;
+
+  useEffect(() => {
+    if (pret) SplashScreen.hideAsync().catch(() => {});
+  }, [pret]);
+
+  // The font must be there before the first screen is drawn.
+  if (!pret) return null;
+
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={cache}>
+        <FournisseurAuth>
+          <FournisseurTheme>
+            <Navigation />
+          </FournisseurTheme>
+        </FournisseurAuth>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}

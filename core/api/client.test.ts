@@ -1,0 +1,159 @@
+import { api, quandJetonRefuse, segment } from "@/core/api/client";
+import { ErreurApi } from "@/core/api/erreur";
+import { jeton } from "@/core/api/jeton";
+import { API_URL } from "@/core/config";
+import { definirCycle } from "@/core/cycle";
+
+type Reponse = { status: number; body?: string };
+
+function stubFetch(reponse: Reponse | "hors_ligne") {
+  const f = jest.fn(async (_url: string, _init: RequestInit) => {
+    if (reponse === "hors_ligne") throw new TypeError("Network request failed");
+    return new Response(reponse.body ?? null, { status: reponse.status });
+  });
+  global.fetch = f as unknown as typeof fetch;
+  return f;
+}
+
+async function echec(promesse: Promise<unknown>): Promise<ErreurApi> {
+  try {
+    await promesse;
+  } catch (e) {
+    if (e instanceof ErreurApi) return e;
+    throw e;
+  }
+  throw new Error("la requête aurait dû échouer");
+}
+
+beforeEach(async () => {
+  await jeton.ecrire(null);
+  definirCycle(null);
+});
+
+describe("réponses du service", () => {
+  it("un succès au corps vide donne un objet vide", async () => {
+    stubFetch({ status: 204 });
+    await expect(api.get("/x")).resolves.toEqual({});
+  });
+
+  it.each([
+    [
+      "une page HTML en 502",
+      { status: 502, body: "<html>Bad gateway</html>" },
+      "Le serveur de l'école ne répond pas pour le moment. Réessayez plus tard.",
+      null,
+    ],
+    ["un message vide en 404", { status: 404, body: '{"message":""}' }, "Introuvable.", null],
+    ["un 429 sans corps", { status: 429 }, "Trop de tentatives. Patientez un instant.", null],
+    [
+      "un 403 avec code",
+      { status: 403, body: '{"message":"Accès refusé.","code":"interdit"}' },
+      "Accès refusé.",
+      "interdit",
+    ],
+    ["un 418 quelconque", { status: 418, body: "[1,2]" }, "Une erreur est survenue.", null],
+  ])("%s", async (_nom, reponse, message, code) => {
+    stubFetch(reponse);
+    const e = await echec(api.get("/x"));
+    expect(e.statut).toBe(reponse.status);
+    expect(e.message).toBe(message);
+    expect(e.code).toBe(code);
+    expect(e.champs).toEqual({});
+  });
+
+  it("un 422 garde les erreurs par champ et le corps entier", async () => {
+    const corps = {
+      message: "Données invalides.",
+      errors: { identifiant: ["Trop court.", "Inconnu."] },
+      homonymes: [1],
+    };
+    stubFetch({ status: 422, body: JSON.stringify(corps) });
+    const e = await echec(api.post("/x", { a: 1 }));
+    expect(e.message).toBe("Données invalides.");
+    expect(e.champ("identifiant")).toBe("Trop court.");
+    expect(e.champ("mot_de_passe")).toBeUndefined();
+    expect(e.champs.identifiant).toEqual(["Trop court.", "Inconnu."]);
+    expect(e.donnees).toEqual(corps);
+  });
+
+  it("sans réseau, l'erreur hors ligne", async () => {
+    stubFetch("hors_ligne");
+    const e = await echec(api.get("/x"));
+    expect([e.statut, e.code, e.message]).toEqual([
+      0,
+      "hors_ligne",
+      "Pas de connexion internet. Vérifiez votre réseau et réessayez.",
+    ]);
+  });
+});
+
+describe("jeton refusé", () => {
+  it.each([
+    ["un 401 avec jeton déconnecte", 401, "abc", 1],
+    ["un 401 sans jeton ne déconnecte personne", 401, null, 0],
+    ["un 403 avec jeton ne déconnecte personne", 403, "abc", 0],
+  ])("%s", async (_nom, statut, valeur, appels) => {
+    const gestionnaire = jest.fn();
+    quandJetonRefuse(gestionnaire);
+    await jeton.ecrire(valeur);
+    stubFetch({ status: statut, body: '{"message":"Non."}' });
+    await echec(api.get("/x"));
+    expect(gestionnaire).toHaveBeenCalledTimes(appels);
+  });
+});
+
+describe("en-têtes et corps", () => {
+  function envoi(f: jest.Mock) {
+    const [url, init] = f.mock.calls[0] as [string, RequestInit];
+    return { url, init, entetes: init.headers as Record<string, string> };
+  }
+
+  it("sans cycle ni jeton : ni X-Cycle ni Authorization", async () => {
+    const f = stubFetch({ status: 200, body: "{}" });
+    await api.get("/moi");
+    const { url, entetes, init } = envoi(f);
+    expect(url).toBe(`${API_URL}/moi`);
+    expect(entetes).toEqual({ Accept: "application/json" });
+    expect(init.body).toBeUndefined();
+  });
+
+  it("avec cycle et jeton : les deux en-têtes", async () => {
+    await jeton.ecrire("t0k");
+    definirCycle("primaire");
+    const f = stubFetch({ status: 200, body: "{}" });
+    await api.get("/moi");
+    expect(envoi(f).entetes).toMatchObject({ Authorization: "Bearer t0k", "X-Cycle": "primaire" });
+  });
+
+  it("delete n'envoie ni corps ni Content-Type", async () => {
+    const f = stubFetch({ status: 200, body: "{}" });
+    await api.delete("/x/1");
+    const { init, entetes } = envoi(f);
+    expect(init.method).toBe("DELETE");
+    expect(init.body).toBeUndefined();
+    expect(entetes["Content-Type"]).toBeUndefined();
+  });
+
+  it("post sans corps envoie {} en JSON", async () => {
+    const f = stubFetch({ status: 200, body: "{}" });
+    await api.post("/x");
+    const { init, entetes } = envoi(f);
+    expect(init.body).toBe("{}");
+    expect(entetes["Content-Type"]).toBe("application/json");
+  });
+
+  it("envoyer transmet le formulaire tel quel, sans Content-Type", async () => {
+    const f = stubFetch({ status: 200, body: "{}" });
+    const formulaire = new FormData();
+    formulaire.append("nom", "x");
+    await api.envoyer("/x", formulaire);
+    const { init, entetes } = envoi(f);
+    expect(init.body).toBe(formulaire);
+    expect(entetes["Content-Type"]).toBeUndefined();
+  });
+});
+
+it("segment encode un texte en un seul segment", () => {
+  expect(segment("../admin?x=1#y")).toBe("..%2Fadmin%3Fx%3D1%23y");
+  expect(segment(42)).toBe("42");
+});

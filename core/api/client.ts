@@ -1,0 +1,90 @@
+import { API_URL } from "@/core/config";
+import { enTeteCycle } from "@/core/cycle";
+import { jeton } from "@/core/api/jeton";
+import { ErreurApi, erreurHorsLigne, messageParStatut, type Champs } from "@/core/api/erreur";
+
+export { ErreurApi } from "@/core/api/erreur";
+
+export type OptionsAppel = {
+  methode?: "GET" | "POST" | "PUT" | "DELETE";
+  corps?: unknown;
+};
+
+let jetonRefuse: (() => void) | null = null;
+
+// One slot: a later registration replaces the earlier one.
+export function quandJetonRefuse(gestionnaire: () => void): void {
+  jetonRefuse = gestionnaire;
+}
+
+// An id or a text that goes into a service path always travels as one encoded segment.
+export function segment(valeur: string | number): string {
+  return encodeURIComponent(String(valeur));
+}
+
+function estObjet(valeur: unknown): valeur is Record<string, unknown> {
+  return typeof valeur === "object" && valeur !== null && !Array.isArray(valeur);
+}
+
+function lireJson(texte: string): unknown {
+  if (!texte) return {};
+  try {
+    return JSON.parse(texte);
+  } catch {
+    return {};
+  }
+}
+
+function versErreur(statut: number, corps: unknown): ErreurApi {
+  const donnees = estObjet(corps) ? corps : {};
+  const message =
+    typeof donnees.message === "string" && donnees.message !== ""
+      ? donnees.message
+      : messageParStatut(statut);
+  const code = typeof donnees.code === "string" ? donnees.code : null;
+  const champs = estObjet(donnees.errors) ? (donnees.errors as Champs) : {};
+  return new ErreurApi(statut, message, code, champs, donnees);
+}
+
+export async function appel<T = unknown>(chemin: string, options: OptionsAppel = {}): Promise<T> {
+  const { methode = "GET", corps } = options;
+  const porteur = await jeton.lire();
+  const enTetes: Record<string, string> = { Accept: "application/json" };
+  let body: BodyInit | undefined;
+  if (corps !== undefined && methode !== "GET" && methode !== "DELETE") {
+    if (typeof FormData !== "undefined" && corps instanceof FormData) {
+      body = corps;
+    } else {
+      enTetes["Content-Type"] = "application/json";
+      body = JSON.stringify(corps);
+    }
+  }
+  if (porteur) enTetes.Authorization = `Bearer ${porteur}`;
+  Object.assign(enTetes, enTeteCycle());
+
+  let reponse: Response;
+  let texte: string;
+  try {
+    reponse = await fetch(`${API_URL}${chemin}`, { method: methode, headers: enTetes, body });
+    texte = await reponse.text();
+  } catch {
+    throw erreurHorsLigne();
+  }
+  const valeur = lireJson(texte);
+  if (reponse.status >= 200 && reponse.status <= 299) return valeur as T;
+
+  const erreur = versErreur(reponse.status, valeur);
+  if (reponse.status === 401 && porteur && jetonRefuse) jetonRefuse();
+  throw erreur;
+}
+
+export const api = {
+  get: <T = unknown>(chemin: string) => appel<T>(chemin),
+  post: <T = unknown>(chemin: string, corps: unknown = {}) =>
+    appel<T>(chemin, { methode: "POST", corps }),
+  put: <T = unknown>(chemin: string, corps: unknown = {}) =>
+    appel<T>(chemin, { methode: "PUT", corps }),
+  delete: <T = unknown>(chemin: string) => appel<T>(chemin, { methode: "DELETE" }),
+  envoyer: <T = unknown>(chemin: string, formulaire: FormData) =>
+    appel<T>(chemin, { methode: "POST", corps: formulaire }),
+};

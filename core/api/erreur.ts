@@ -1,0 +1,43 @@
+export type Champs = Record<string, string[]>;
+
+export const MESSAGE_HORS_LIGNE = "Pas de connexion internet. Vérifiez votre réseau et réessayez.";
+
+// Every failed request becomes one of these; screens test `instanceof ErreurApi`.
+export class ErreurApi extends Error {
+  readonly statut: number;
+  readonly code: string | null;
+  readonly champs: Champs;
+  readonly donnees: Record<string, unknown>;
+
+  constructor(
+    statut: number,
+    message: string,
+    code: string | null = null,
+    champs: Champs = {},
+    donnees: Record<string, unknown> = {},
+  ) {
+    super(message);
+    this.name = "ErreurApi";
+    this.statut = statut;
+    this.code = code;
+    this.champs = champs;
+    this.donnees = donnees;
+  }
+
+  champ(nom: string): string | undefined {
+    const liste = this.champs[nom];
+    return Array.isArray(liste) ? liste[0] : undefined;
+  }
+}
+
+export function erreurHorsLigne(): ErreurApi {
+  return new ErreurApi(0, MESSAGE_HORS_LIGNE, "hors_ligne");
+}
+
+export function messageParStatut(statut: number): string {
+  if (statut === 404) return "Introuvable.";
+  if (statut === 429) return "Trop de tentatives. Patientez un instant.";
+  if (statut >= 500)
+    return "Le serveur de l'école ne répond pas pour le moment. Réessayez plus tard.";
+  return "Une erreur est survenue.";
+}

@@ -1,0 +1,5 @@
+import { modeleAppareil } from "@/core/plateforme/appareil";
+
+export function nomAppareil(): string {
+  return modeleAppareil() || "téléphone";
+}

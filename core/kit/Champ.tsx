@@ -1,0 +1,84 @@
+import { Eye, EyeOff } from "lucide-react-native";
+import { useState, type Ref } from "react";
+import {
+  Pressable,
+  View,
+  type TextInput as TextInputNatif,
+  type TextInputProps,
+} from "react-native";
+
+import { Text, TextInput } from "@/core/texte";
+import { couleurs } from "@/core/theme/couleurs";
+
+type Props = TextInputProps & {
+  libelle: string;
+  erreur?: string;
+  ref?: Ref<TextInputNatif>;
+};
+
+const BORDURE_NORMALE = "border-neutral-900/10 dark:border-white/10";
+const BORDURE_ERREUR = "border-red-500/60";
+const TEXTE_SAISI = "text-base text-neutral-900 dark:text-neutral-50";
+
+export function Champ({
+  libelle,
+  erreur,
+  ref,
+  secureTextEntry,
+  autoCapitalize,
+  autoCorrect,
+  accessibilityLabel,
+  className,
+  ...reste
+}: Props) {
+  // Hidden at every fresh mount of the field.
+  const [visible, setVisible] = useState(false);
+  const bordure = erreur ? BORDURE_ERREUR : BORDURE_NORMALE;
+  const secret = secureTextEntry === true;
+  const communs: TextInputProps = {
+    ...reste,
+    accessibilityLabel: accessibilityLabel ?? libelle,
+    placeholderTextColor: couleurs.tresDiscret,
+    autoCapitalize: autoCapitalize ?? (secret ? "none" : undefined),
+    autoCorrect: autoCorrect ?? (secret ? false : undefined),
+  };
+
+  return (
+    <View className="gap-1.5">
+      <Text className="text-sm font-medium text-neutral-700 dark:text-neutral-300">{libelle}</Text>
+      {secret ? (
+        <View
+          className={`flex-row items-center rounded-xl border bg-white dark:bg-neutral-950 ${bordure}`}
+        >
+          <TextInput
+            ref={ref}
+            {...communs}
+            secureTextEntry={!visible}
+            className={`flex-1 px-4 py-3 ${TEXTE_SAISI}${className ? ` ${className}` : ""}`}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={visible ? "Masquer le mot de passe" : "Afficher le mot de passe"}
+            hitSlop={8}
+            onPress={() => setVisible((v) => !v)}
+            className="px-3 py-2"
+          >
+            {visible ? (
+              <EyeOff size={22} color={couleurs.discret} />
+            ) : (
+              <Eye size={22} color={couleurs.discret} />
+            )}
+          </Pressable>
+        </View>
+      ) : (
+        <TextInput
+          ref={ref}
+          {...communs}
+          secureTextEntry={secureTextEntry}
+          className={`rounded-xl border bg-white px-4 py-3 dark:bg-neutral-950 ${bordure} ${TEXTE_SAISI}${className ? ` ${className}` : ""}`}
+        />
+      )}
+      {erreur ? <Text className="text-sm text-red-600 dark:text-red-400">{erreur}</Text> : null}
+    </View>
+  );
+}

@@ -1,0 +1,34 @@
+import { View } from "react-native";
+
+import { API_URL } from "@/core/config";
+import { ouvrirLien } from "@/core/plateforme/liens";
+import { Text } from "@/core/texte";
+
+// The public pages live at the site root, the service's address without its "/api".
+export function racineSite(adresseApi: string): string {
+  const sansBarre = adresseApi.replace(/\/+$/, "");
+  return sansBarre.endsWith("/api") ? sansBarre.slice(0, -"/api".length) : sansBarre;
+}
+
+const LIENS = [
+  { titre: "Conditions d'utilisation", page: "/conditions-utilisation" },
+  { titre: "Données personnelles", page: "/donnees-personnelles" },
+] as const;
+
+export function LiensLegaux() {
+  const racine = racineSite(API_URL);
+  return (
+    <View className="mt-6 flex-row flex-wrap justify-center gap-x-4 gap-y-2">
+      {LIENS.map(({ titre, page }) => (
+        <Text
+          key={page}
+          accessibilityRole="link"
+          onPress={() => void ouvrirLien(`${racine}${page}`)}
+          className="text-xs text-neutral-500 underline"
+        >
+          {titre}
+        </Text>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,14 @@
+export { Badge, type CouleurBadge } from "@/core/kit/Badge";
+export { Bouton, type VarianteBouton } from "@/core/kit/Bouton";
+export { BoutonTheme } from "@/core/kit/BoutonTheme";
+export { Carte, type TonCarte } from "@/core/kit/Carte";
+export { Champ } from "@/core/kit/Champ";
+export { Ecran } from "@/core/kit/Ecran";
+export { Erreur } from "@/core/kit/Erreur";
+export { EtiquetteOnglet } from "@/core/kit/EtiquetteOnglet";
+export { Ligne } from "@/core/kit/Ligne";
+export { LiensLegaux, racineSite } from "@/core/kit/LiensLegaux";
+export { Discret, Rubrique, Titre } from "@/core/kit/textes";
+export { Vide } from "@/core/kit/Vide";
+export { ZoneClavier } from "@/core/kit/ZoneClavier";
+export { Chargement } from "@/core/Chargement";

@@ -1,0 +1,13 @@
+/* eslint-env jest */
+// Native modules the unit tests never reach for real.
+jest.mock("expo-secure-store", () => {
+  const memoire = new Map();
+  return {
+    getItem: (cle) => memoire.get(cle) ?? null,
+    setItem: (cle, valeur) => void memoire.set(cle, valeur),
+    getItemAsync: async (cle) => memoire.get(cle) ?? null,
+    setItemAsync: async (cle, valeur) => void memoire.set(cle, valeur),
+    deleteItemAsync: async (cle) => void memoire.delete(cle),
+    __memoire: memoire,
+  };
+});

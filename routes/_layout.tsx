@@ -1,0 +1,3 @@
+import { Racine } from "@/core/Racine";
+
+export default Racine;

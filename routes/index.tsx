@@ -1,0 +1,3 @@
+import { Aiguillage } from "@/core/auth/Aiguillage";
+
+export default Aiguillage;
