@@ -1,4 +1,4 @@
-/* eslint-env jest */
+/* global jest */
 // Native modules the unit tests never reach for real.
 jest.mock("expo-secure-store", () => {
   const memoire = new Map();
