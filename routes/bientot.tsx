@@ -1,1 +1,1 @@
-export { default } from "@/screens/connexion/Bientot";
+export { default } from "@/core/connexion/Bientot";

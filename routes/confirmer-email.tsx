@@ -1,1 +1,1 @@
-export { default } from "@/screens/connexion/ConfirmerEmail";
+export { default } from "@/core/connexion/ConfirmerEmail";

@@ -1,1 +1,1 @@
-export { default } from "@/screens/connexion/Connexion";
+export { default } from "@/core/connexion/Connexion";

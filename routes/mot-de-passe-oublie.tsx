@@ -1,1 +1,1 @@
-export { default } from "@/screens/connexion/MotDePasseOublie";
+export { default } from "@/core/connexion/MotDePasseOublie";

@@ -1,1 +1,1 @@
-export { default } from "@/screens/connexion/MotDePasse";
+export { default } from "@/core/connexion/MotDePasse";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
-import Bientot from "@/screens/connexion/Bientot";
+import Bientot from "@/core/connexion/Bientot";
 
 const mockRouteur = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

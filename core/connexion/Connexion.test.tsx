@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 
 import { ErreurApi } from "@/core/api/erreur";
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
-import Connexion from "@/screens/connexion/Connexion";
+import Connexion from "@/core/connexion/Connexion";
 
 const mockRouteur = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

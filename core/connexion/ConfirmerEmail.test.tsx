@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
-import ConfirmerEmail from "@/screens/connexion/ConfirmerEmail";
+import ConfirmerEmail from "@/core/connexion/ConfirmerEmail";
 
 const mockRouteur = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

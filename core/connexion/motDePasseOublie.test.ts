@@ -6,7 +6,7 @@ import {
   ligneGenerale,
   reduireOubli,
   type Etape,
-} from "@/screens/connexion/motDePasseOublie";
+} from "@/core/connexion/motDePasseOublie";
 
 function erreur(champs: Record<string, string[]>, message = "Refusé par le service.") {
   return new ErreurApi(422, message, null, champs);

@@ -17,7 +17,7 @@ import {
   ligneGenerale,
   reduireOubli,
   type ActionOubli,
-} from "@/screens/connexion/motDePasseOublie";
+} from "@/core/connexion/motDePasseOublie";
 
 export type Support = {
   telephone: string | null;

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 
 import { MESSAGERIE_URL } from "@/core/config";
 import { ouvrirLien } from "@/core/plateforme/liens";
-import MotDePasseOublie from "@/screens/connexion/MotDePasseOublie";
+import MotDePasseOublie from "@/core/connexion/MotDePasseOublie";
 
 const mockRouteur = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

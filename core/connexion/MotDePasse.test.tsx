@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
-import MotDePasse from "@/screens/connexion/MotDePasse";
+import MotDePasse from "@/core/connexion/MotDePasse";
 
 const mockRouteur = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));
