@@ -7,6 +7,11 @@ module.exports = defineConfig([
     ignores: ["dist/*", ".expo/*", "node_modules/*", "e2e/artefacts/*"],
   },
   {
+    // Tests load fresh module instances with require() inside jest.isolateModules.
+    files: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
     files: ["core/**", "screens/**", "routes/**"],
     rules: { "no-console": "error" },
   },
