@@ -10,7 +10,7 @@ import { finished } from "node:stream/promises";
 
 import { exporterWeb } from "../service-demo/exporterWeb.mjs";
 import { demarrerServeur } from "../service-demo/serveur.mjs";
-import { ARTEFACTS, trouverChromium } from "./outils.mjs";
+import { ARTEFACTS, trouverChromium } from "./environnement.mjs";
 
 const SCENARIOS = join(import.meta.dirname, "scenarios");
 const WEB = join(ARTEFACTS, "web");

@@ -1,29 +1,16 @@
 // Helpers for the browser scenarios: one browser per file, a fresh context and a reset
 // service for each scenario, a screenshot when one fails.
-import { execSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { join } from "node:path";
 import { after, test } from "node:test";
-import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 
-export const ARTEFACTS = join(dirname(fileURLToPath(import.meta.url)), "artefacts");
+import { ARTEFACTS, trouverChromium } from "./environnement.mjs";
+
+export { ARTEFACTS };
 export const MOT_DE_PASSE = "Ulmavi2027!";
 const ECHECS = join(ARTEFACTS, "echecs");
 const ATTENTE = 10_000;
-
-export function trouverChromium() {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  for (const nom of ["chromium", "chromium-browser"]) {
-    try {
-      const chemin = execSync(`command -v ${nom}`, { shell: "/bin/sh", encoding: "utf8" }).trim();
-      if (chemin) return chemin;
-    } catch {
-      // not on PATH, try the next name
-    }
-  }
-  throw new Error("Chromium introuvable : installez le paquet chromium ou indiquez CHROMIUM.");
-}
 
 function adresseApp() {
   const url = process.env.E2E_URL;

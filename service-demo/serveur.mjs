@@ -1,17 +1,32 @@
 // The demonstration service: the app's paths under /api, the suite's controls under /__demo,
 // and, when given a folder, the web build for every other path.
 import { Buffer } from "node:buffer";
+import { readdirSync } from "node:fs";
 import { createServer } from "node:http";
-import { pathToFileURL } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 
 import { COMPTES_DEMO, creerEtat, MOT_DE_PASSE_DEMO } from "./ecole.mjs";
 import { creerRouteur, ErreurHttp, Reponse } from "./routeur.mjs";
-import * as auth from "./routes/auth.mjs";
 import * as controle from "./routes/controle.mjs";
 import { servirStatique } from "./statique.mjs";
 
-// Each family of paths registers itself here.
-const FAMILLES = [auth];
+// Every module of routes/ but the controls is a family of service paths: it exports
+// enregistrer(routeur), and may export semer(etat) to add its data to each fresh school
+// and brancher(serveurHttp, service) to take other protocols (the realtime websocket).
+const DOSSIER_ROUTES = fileURLToPath(new URL("./routes/", import.meta.url));
+const FAMILLES = await Promise.all(
+  readdirSync(DOSSIER_ROUTES)
+    .filter((nom) => nom.endsWith(".mjs") && nom !== "controle.mjs" && !nom.includes(".test."))
+    .sort()
+    .map((nom) => import(pathToFileURL(DOSSIER_ROUTES + nom).href)),
+);
+
+// A fresh school: the base seed, then each family's own data.
+export function ecoleNeuve() {
+  const etat = creerEtat();
+  for (const famille of FAMILLES) famille.semer?.(etat);
+  return etat;
+}
 const TAILLE_MAX = 5 * 1024 * 1024;
 const CYCLES = new Set(["primaire", "secondaire"]);
 
@@ -70,7 +85,7 @@ function segmentsDe(chemin) {
 }
 
 export async function demarrerServeur({ port = 8787, hote = "127.0.0.1", web } = {}) {
-  const service = { etat: creerEtat() };
+  const service = { etat: ecoleNeuve(), reinitialiser: () => (service.etat = ecoleNeuve()) };
   const api = creerRouteur();
   for (const famille of FAMILLES) famille.enregistrer(api);
   const controles = creerRouteur();
@@ -131,6 +146,8 @@ export async function demarrerServeur({ port = 8787, hote = "127.0.0.1", web } =
       repondre(res, 500, { message: "Erreur interne du service de démonstration." });
     }
   });
+
+  for (const famille of FAMILLES) famille.brancher?.(serveur, service);
 
   await new Promise((accepter, rejeter) => {
     serveur.once("error", rejeter);

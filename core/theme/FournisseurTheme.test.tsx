@@ -21,13 +21,13 @@ afterEach(() => nettoyer());
 function charger() {
   let modules!: { rtl: typeof Rtl; theme: typeof Theme; palette: typeof Couleurs };
   jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module per case */
+     
     modules = {
       rtl: require("@testing-library/react-native/pure"),
       theme: require("@/core/theme/FournisseurTheme"),
       palette: require("@/core/theme/couleurs"),
     };
-    /* eslint-enable @typescript-eslint/no-require-imports */
+     
   });
   const { rtl, theme, palette } = modules;
   nettoyer = rtl.cleanup;

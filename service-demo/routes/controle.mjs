@@ -1,12 +1,12 @@
 // /__demo/…: controls for the browser suite, outside the service's own paths.
-import { compteParIdentifiant, creerEtat } from "../ecole.mjs";
+import { compteParIdentifiant } from "../ecole.mjs";
 import { introuvable } from "../routeur.mjs";
 
 export function enregistrer(routeur) {
   routeur.post(
     "/reinitialiser",
     ({ service }) => {
-      service.etat = creerEtat();
+      service.reinitialiser();
       return { message: "Données de démonstration rétablies." };
     },
     { public: true },
