@@ -11,3 +11,7 @@ jest.mock("expo-secure-store", () => {
     __memoire: memoire,
   };
 });
+
+jest.mock("@react-native-community/netinfo", () =>
+  require("@react-native-community/netinfo/jest/netinfo-mock.js"),
+);
