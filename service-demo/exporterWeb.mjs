@@ -5,12 +5,18 @@ import { fileURLToPath } from "node:url";
 
 export const RACINE = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
+// The realtime socket of the demonstration service shares its host and port, without TLS.
 export function variablesBuild(urlService) {
+  const { hostname, port } = new URL(urlService);
   return {
     EXPO_OFFLINE: "1",
     EXPO_NO_TELEMETRY: "1",
     CI: "1",
     EXPO_PUBLIC_SERVICE_URL: urlService,
+    EXPO_PUBLIC_TEMPS_REEL_HOTE: hostname,
+    EXPO_PUBLIC_TEMPS_REEL_PORT: port,
+    EXPO_PUBLIC_TEMPS_REEL_TLS: "false",
+    EXPO_PUBLIC_TEMPS_REEL_CLE: "ulmavi-demo",
   };
 }
 

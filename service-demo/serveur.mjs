@@ -5,7 +5,7 @@ import { readdirSync } from "node:fs";
 import { createServer } from "node:http";
 import { fileURLToPath, pathToFileURL } from "node:url";
 
-import { COMPTES_DEMO, creerEtat, MOT_DE_PASSE_DEMO } from "./ecole.mjs";
+import { CODE_REINITIALISATION, COMPTES_DEMO, creerEtat, MOT_DE_PASSE_DEMO } from "./ecole.mjs";
 import { creerRouteur, ErreurHttp, Reponse } from "./routeur.mjs";
 import * as controle from "./routes/controle.mjs";
 import { servirStatique } from "./statique.mjs";
@@ -174,7 +174,11 @@ export function tableauComptes() {
     (c) =>
       `  ${c.identifiant.padEnd(largeur)}  ${(c.roles.join(" + ") || "—").padEnd(28)}  ${c.montre}`,
   );
-  return [`Mot de passe de tous les comptes : ${MOT_DE_PASSE_DEMO}`, ...lignes].join("\n");
+  return [
+    `Mot de passe de tous les comptes : ${MOT_DE_PASSE_DEMO}`,
+    `Code de « Mot de passe oublié » : ${CODE_REINITIALISATION}`,
+    ...lignes,
+  ].join("\n");
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -27,11 +27,14 @@ scenario(
     await bouton(page, "Se connecter").click();
     await voirTexte(page, "Saisissez votre identifiant et votre mot de passe.");
 
-    // An identifier made of spaces counts as empty; the return key sends like the button.
+    // On a fresh screen: an identifier made of spaces counts as empty, and the password's
+    // return key sends the form as the button does.
+    await page.reload();
     await champ(page, "Identifiant ou e-mail").fill("   ");
+    await champ(page, "Mot de passe").fill("Ulmavi2027!");
     await champ(page, "Mot de passe").press("Enter");
-    await page.waitForTimeout(300);
     await voirTexte(page, "Saisissez votre identifiant et votre mot de passe.");
+    await page.waitForTimeout(300);
     assert.equal(envois.n, 0);
   },
 );

@@ -1,6 +1,7 @@
 // /__demo/…: controls for the browser suite, outside the service's own paths.
 import { compteParIdentifiant } from "../ecole.mjs";
-import { introuvable } from "../routeur.mjs";
+import { ErreurHttp, introuvable } from "../routeur.mjs";
+import { diffuser } from "./tempsReel.mjs";
 
 export function enregistrer(routeur) {
   routeur.post(
@@ -20,6 +21,21 @@ export function enregistrer(routeur) {
       if (!compte) introuvable("Compte inconnu.");
       compte.confirmation_email_requise = false;
       return { message: "Adresse confirmée." };
+    },
+    { public: true },
+  );
+
+  // As if the service had broadcast an event: `canal` is the name on the wire ("private-…"),
+  // a leading dot of `evenement` is dropped, as the wire has it.
+  routeur.post(
+    "/evenement",
+    ({ service, corps }) => {
+      const { canal, evenement, donnees } = corps;
+      if (typeof canal !== "string" || !canal || typeof evenement !== "string" || !evenement) {
+        throw new ErreurHttp(422, "Canal et événement sont obligatoires.");
+      }
+      const atteints = diffuser(service, canal, evenement.replace(/^\./, ""), donnees);
+      return { message: "Événement diffusé.", atteints };
     },
     { public: true },
   );
