@@ -5,8 +5,8 @@ import { Pressable, View } from "react-native";
 
 import { api } from "@/core/api/client";
 import { ErreurApi } from "@/core/api/erreur";
-import { MESSAGERIE_URL } from "@/core/config";
 import { Bouton, Carte, Champ, Discret, Ecran, Rubrique, Titre } from "@/core/kit";
+import { lienEmail, lienMessagerie, lienTelephone } from "@/core/liensExternes";
 import { ouvrirLien } from "@/core/plateforme/liens";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
@@ -42,15 +42,6 @@ export function Contact({ icone, titre, lien }: Props) {
   );
 }
 
-// "@" stays readable; each side of it is encoded on its own.
-function lienCourriel(adresse: string): string {
-  const arobase = adresse.lastIndexOf("@");
-  if (arobase < 0) return `mailto:${encodeURIComponent(adresse)}`;
-  const local = encodeURIComponent(adresse.slice(0, arobase));
-  const domaine = encodeURIComponent(adresse.slice(arobase + 1));
-  return `mailto:${local}@${domaine}`;
-}
-
 function CarteSupport() {
   const requete = useApi<Support>("/auth/support");
   const support = requete.isSuccess ? requete.data : undefined;
@@ -64,21 +55,21 @@ function CarteSupport() {
             <Contact
               icone={<Phone size={taille} color={couleurs.vert} />}
               titre={support.telephone}
-              lien={`tel:${support.telephone.replace(/\s/g, "")}`}
+              lien={lienTelephone(support.telephone)}
             />
           ) : null}
           {support.whatsapp ? (
             <Contact
               icone={<MessageCircle size={taille} color={couleurs.vert} />}
               titre={`WhatsApp ${support.whatsapp}`}
-              lien={`${MESSAGERIE_URL}/${support.whatsapp.replace(/\D/g, "")}`}
+              lien={lienMessagerie(support.whatsapp)}
             />
           ) : null}
           {support.email ? (
             <Contact
               icone={<Mail size={taille} color={couleurs.vert} />}
               titre={support.email}
-              lien={lienCourriel(support.email)}
+              lien={lienEmail(support.email)}
             />
           ) : null}
           {!support.telephone && !support.whatsapp && !support.email ? (

@@ -54,7 +54,7 @@ export function Champ({
             ref={ref}
             {...communs}
             secureTextEntry={!visible}
-            className={`flex-1 px-4 py-3 ${TEXTE_SAISI}${className ? ` ${className}` : ""}`}
+            className={`min-w-0 flex-1 px-4 py-3 ${TEXTE_SAISI}${className ? ` ${className}` : ""}`}
           />
           <Pressable
             accessibilityRole="button"
