@@ -1,0 +1,30 @@
+import { ErreurApi, erreurHorsLigne } from "@/core/api/erreur";
+import { refusDocument } from "@/core/plateforme/reponseDocument";
+
+// The browser has no cache folder to write to: the PDF is handed to it as a download,
+// which it saves or shows in its own viewer. The object address is freed a minute later.
+export async function telechargerPdf(
+  url: string,
+  enTetes: Record<string, string>,
+  nom: string,
+): Promise<string> {
+  let contenu: Blob;
+  try {
+    const reponse = await fetch(url, { method: "GET", headers: enTetes });
+    if (!reponse.ok) throw await refusDocument(reponse);
+    contenu = await reponse.blob();
+  } catch (e) {
+    // Anything else on the way (no network, a cut answer) reads as being offline.
+    throw e instanceof ErreurApi ? e : erreurHorsLigne();
+  }
+  const adresse = URL.createObjectURL(new Blob([contenu], { type: "application/pdf" }));
+  const lien = document.createElement("a");
+  lien.href = adresse;
+  lien.download = nom;
+  lien.rel = "noopener";
+  document.body.appendChild(lien);
+  lien.click();
+  lien.remove();
+  setTimeout(() => URL.revokeObjectURL(adresse), 60_000);
+  return adresse;
+}

@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act } from "react";
+import { Alert } from "react-native";
+
+import { ErreurApi } from "@/core/api/erreur";
+import { jeton } from "@/core/api/jeton";
+import { API_URL } from "@/core/config";
+import { definirCycle } from "@/core/cycle";
+import { telechargerPdf } from "@/core/plateforme/fichiers";
+import { ouvrirDocument } from "@/core/plateforme/partage";
+import { BoutonBulletin } from "@/core/widgets/BoutonBulletin";
+import { nomFichierPdf } from "@/core/widgets/BoutonPdf";
+
+jest.mock("@/core/plateforme/fichiers", () => ({ telechargerPdf: jest.fn() }));
+jest.mock("@/core/plateforme/partage", () => ({ ouvrirDocument: jest.fn(async () => {}) }));
+
+describe("le nom du fichier PDF", () => {
+  it.each([
+    ["Liste 6e A (2024)", "liste-6e-a-2024-.pdf"],
+    ["recu-2024/015", "recu-2024-015.pdf"],
+    ["bulletin-Moïse Kanyinda", "bulletin-mo-se-kanyinda.pdf"],
+    ["État 3e", "-tat-3e.pdf"],
+  ])("de %j est %j", (fichier, attendu) => {
+    expect(nomFichierPdf(fichier)).toBe(attendu);
+  });
+});
+
+describe("BoutonPdf", () => {
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    jest.spyOn(Alert, "alert").mockImplementation(() => {});
+    await jeton.ecrire("jeton-1");
+    act(() => definirCycle("primaire"));
+  });
+
+  it.each([
+    [
+      "le message du service",
+      new ErreurApi(403, "Bulletin pas encore publié."),
+      "Bulletin pas encore publié.",
+    ],
+    [
+      "une ligne fixe pour une panne du téléphone",
+      new Error("ENOSPC"),
+      "Téléchargement impossible.",
+    ],
+  ])("un échec montre %s sous le bouton et dans une alerte", async (_cas, echec, attendu) => {
+    jest.mocked(telechargerPdf).mockRejectedValue(echec);
+    render(<BoutonBulletin eleveId={3} disponible nom="Ange Tshiala" />);
+    fireEvent.press(screen.getByRole("button", { name: "Télécharger le bulletin" }));
+
+    expect(await screen.findByText(attendu)).toBeOnTheScreen();
+    expect(Alert.alert).toHaveBeenCalledWith("Télécharger le bulletin", attendu, [{ text: "OK" }]);
+    expect(telechargerPdf).toHaveBeenCalledWith(
+      `${API_URL}/parent/enfants/3/bulletin`,
+      {
+        Accept: "application/pdf, application/json",
+        Authorization: "Bearer jeton-1",
+        "X-Cycle": "primaire",
+      },
+      "bulletin-ange-tshiala.pdf",
+    );
+    expect(ouvrirDocument).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: "Télécharger le bulletin" })).toBeEnabled();
+  });
+});
