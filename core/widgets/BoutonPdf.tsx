@@ -1,6 +1,6 @@
 import { FileDown } from "lucide-react-native";
 import { useRef, useState } from "react";
-import { Alert, View } from "react-native";
+import { View } from "react-native";
 
 import { ErreurApi } from "@/core/api/erreur";
 import { jeton } from "@/core/api/jeton";
@@ -11,6 +11,7 @@ import { telechargerPdf } from "@/core/plateforme/fichiers";
 import { ouvrirDocument } from "@/core/plateforme/partage";
 import { Text } from "@/core/texte";
 import { blanc, couleurs } from "@/core/theme/couleurs";
+import { dialogue } from "@/core/plateforme/dialogue";
 
 // "Liste 6e A (2024)" gives "liste-6e-a-2024-.pdf"; accented letters count as separators.
 export function nomFichierPdf(fichier: string): string {
@@ -56,7 +57,7 @@ export function BoutonPdf({ chemin, titre, fichier, variante = "secondaire" }: P
     } catch (e) {
       const message = messageEchec(e);
       setErreur(message);
-      Alert.alert(titre, message, [{ text: "OK" }]);
+      dialogue(titre, message, [{ texte: "OK" }]);
     } finally {
       enCours.current = false;
       setChargement(false);

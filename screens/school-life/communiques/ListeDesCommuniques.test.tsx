@@ -1,0 +1,123 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { ActivityIndicator } from "react-native";
+
+import { cleRequete } from "@/core/requetes";
+import { cacheDeTest } from "@/core/test/cache";
+import type { ReponseCommuniques } from "@/screens/school-life/communiques/communiques";
+import { ListeDesCommuniques } from "@/screens/school-life/communiques/ListeDesCommuniques";
+
+jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
+
+type Reponse = [statut: number, corps: unknown];
+let reponses: Record<string, Reponse[]>;
+let demandes: string[];
+
+beforeEach(() => {
+  demandes = [];
+  global.fetch = jest.fn(async (url: string) => {
+    const chemin = url.replace(/^.*\/api/, "");
+    demandes.push(chemin);
+    const file = reponses[chemin] ?? [[404, {}]];
+    const [statut, corps] = file.length > 1 ? file.shift()! : file[0];
+    return new Response(JSON.stringify(corps), { status: statut });
+  }) as unknown as typeof fetch;
+});
+
+const LISTE: ReponseCommuniques = {
+  nouveaux: [
+    {
+      id: 7,
+      titre: "Réunion des parents",
+      publie_le: "2025-11-03T08:30:00Z",
+      extrait: "Les parents sont conviés samedi…",
+      auteur: "Joseph Kalala",
+    },
+  ],
+  anciens: [
+    {
+      id: 3,
+      titre: "Rentrée scolaire",
+      publie_le: "2025-09-01T07:00:00Z",
+      extrait: "La rentrée aura lieu lundi.",
+      auteur: null,
+    },
+  ],
+  non_lus: 1,
+  canaux: ["private-ecole.1.communiques"],
+};
+const VIDE: ReponseCommuniques = { nouveaux: [], anciens: [], non_lus: 0, canaux: [] };
+
+function afficher(props: Partial<Parameters<typeof ListeDesCommuniques>[0]> = {}) {
+  const ouvrir = jest.fn();
+  const cache = cacheDeTest();
+  render(
+    <QueryClientProvider client={cache}>
+      <ListeDesCommuniques ouvrir={ouvrir} {...props} />
+    </QueryClientProvider>,
+  );
+  return { ouvrir, cache };
+}
+
+describe("ListeDesCommuniques", () => {
+  it("attend la liste, puis range les non lus sous « Nouveaux » et les autres sous « Déjà lus »", async () => {
+    reponses = { "/communiques": [[200, LISTE]] };
+    const { ouvrir } = afficher();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(await screen.findByText("Nouveaux")).toBeOnTheScreen();
+    expect(screen.getByText("Déjà lus")).toBeOnTheScreen();
+    expect(screen.getByText("Joseph Kalala")).toBeOnTheScreen();
+    expect(screen.getByText("La rentrée aura lieu lundi.")).toBeOnTheScreen();
+    fireEvent.press(screen.getByText("Rentrée scolaire"));
+    expect(ouvrir).toHaveBeenCalledWith(3);
+    expect(screen.queryByText("Aucun communiqué")).toBeNull();
+  });
+
+  it("sans communiqué, montre l'état vide et aucun titre de groupe", async () => {
+    reponses = { "/communiques": [[200, VIDE]] };
+    afficher();
+    expect(await screen.findByText("Aucun communiqué")).toBeOnTheScreen();
+    expect(screen.getByText("Les communiqués de l'école arriveront ici.")).toBeOnTheScreen();
+    expect(screen.queryByText("Nouveaux")).toBeNull();
+    expect(screen.queryByText("Déjà lus")).toBeNull();
+  });
+
+  it("un échec montre l'erreur ; « Réessayer » redemande la liste", async () => {
+    reponses = {
+      "/communiques": [
+        [404, { message: "Liste indisponible." }],
+        [200, { ...LISTE, nouveaux: [] }],
+      ],
+    };
+    afficher();
+    expect(await screen.findByText("Liste indisponible.")).toBeOnTheScreen();
+    expect(screen.queryByText("Aucun communiqué")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Déjà lus")).toBeOnTheScreen();
+    expect(screen.queryByText("Nouveaux")).toBeNull();
+  });
+
+  it.each([
+    ["sans ecrire, même autorisé", false, [200, { peut_ecrire: true, classes: [] }], false],
+    ["avec ecrire et le droit", true, [200, { peut_ecrire: true, classes: [] }], true],
+    ["avec ecrire sans le droit", true, [200, { peut_ecrire: false, classes: [] }], false],
+    ["avec ecrire et des options en échec", true, [403, { message: "Non." }], false],
+  ] as const)("bouton d'écriture %s", async (_cas, avecEcrire, options, visible) => {
+    reponses = { "/communiques": [[200, VIDE]], "/communiques/options": [options as Reponse] };
+    const ecrire = jest.fn();
+    const { cache } = afficher(avecEcrire ? { ecrire } : {});
+    await screen.findByText("Aucun communiqué");
+    if (avecEcrire) await waitFor(() => expect(demandes).toContain("/communiques/options"));
+    else expect(demandes).not.toContain("/communiques/options");
+    const bouton = () => screen.queryByRole("button", { name: "Écrire un communiqué" });
+    if (visible) {
+      await waitFor(() => expect(bouton()).toBeOnTheScreen());
+      fireEvent.press(bouton()!);
+      expect(ecrire).toHaveBeenCalledWith();
+    } else {
+      const etat = () => cache.getQueryState(cleRequete("/communiques/options"));
+      if (avecEcrire) await waitFor(() => expect(etat()?.status).not.toBe("pending"));
+      expect(bouton()).toBeNull();
+    }
+  });
+});

@@ -1,0 +1,126 @@
+import { Megaphone, Pencil } from "lucide-react-native";
+import { useState } from "react";
+import { Pressable, View } from "react-native";
+
+import { blanc, couleurs } from "@/core/theme/couleurs";
+import { quand } from "@/core/format";
+import { Bouton, Carte, Chargement, Ecran, Erreur, Vide } from "@/core/kit";
+import { useApi } from "@/core/requetes";
+import { Text } from "@/core/texte";
+import {
+  CHEMIN_OPTIONS,
+  useCommuniques,
+  type Communique,
+  type OptionsCommunique,
+} from "@/screens/school-life/communiques/communiques";
+
+type Props = {
+  ouvrir: (id: number) => void;
+  ecrire?: () => void;
+};
+
+export function ListeDesCommuniques({ ouvrir, ecrire }: Props) {
+  const liste = useCommuniques();
+  // Only the spaces that write ask whether this user may.
+  const options = useApi<OptionsCommunique>(ecrire ? CHEMIN_OPTIONS : null);
+  const [tire, setTire] = useState(false);
+
+  if (liste.isPending) return <Chargement />;
+
+  async function actualiser() {
+    setTire(true);
+    try {
+      await liste.refetch();
+    } finally {
+      setTire(false);
+    }
+  }
+
+  const reponse = liste.data;
+  const nouveaux = reponse?.nouveaux ?? [];
+  const anciens = reponse?.anciens ?? [];
+  const peutEcrire = ecrire && !options.isError && options.data?.peut_ecrire === true;
+
+  return (
+    <Ecran actualiser={actualiser} enCours={tire}>
+      {peutEcrire ? (
+        <Bouton
+          titre="Écrire un communiqué"
+          icone={<Pencil size={18} color={blanc} />}
+          onPress={() => ecrire?.()}
+        />
+      ) : null}
+      {liste.isError ? <Erreur erreur={liste.error} reessayer={() => liste.refetch()} /> : null}
+      {reponse && nouveaux.length === 0 && anciens.length === 0 ? (
+        <Carte>
+          <Vide titre="Aucun communiqué" texte="Les communiqués de l'école arriveront ici." />
+        </Carte>
+      ) : null}
+      {nouveaux.length > 0 ? (
+        <View className="gap-2">
+          <Text className="text-xs font-semibold uppercase tracking-widest text-green-600 dark:text-green-500">
+            Nouveaux
+          </Text>
+          {nouveaux.map((c) => (
+            <LigneCommunique key={c.id} communique={c} nouveau ouvrir={ouvrir} />
+          ))}
+        </View>
+      ) : null}
+      {anciens.length > 0 ? (
+        <View className="gap-2">
+          <Text className="text-xs font-semibold uppercase tracking-widest text-neutral-500 dark:text-neutral-400">
+            Déjà lus
+          </Text>
+          {anciens.map((c) => (
+            <LigneCommunique key={c.id} communique={c} nouveau={false} ouvrir={ouvrir} />
+          ))}
+        </View>
+      ) : null}
+    </Ecran>
+  );
+}
+
+type PropsLigne = { communique: Communique; nouveau: boolean; ouvrir: (id: number) => void };
+
+function LigneCommunique({ communique: c, nouveau, ouvrir }: PropsLigne) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => ouvrir(c.id)}
+      className="active:opacity-80"
+    >
+      <Carte ton={nouveau ? "choisi" : "normal"} className="flex-row gap-3">
+        <View
+          className={`h-10 w-10 items-center justify-center rounded-xl ${
+            nouveau ? "bg-green-500/20" : "bg-neutral-900/10 dark:bg-white/10"
+          }`}
+        >
+          <Megaphone size={20} color={nouveau ? couleurs.vert : couleurs.discret} />
+        </View>
+        <View className="flex-1 gap-1">
+          <View className="flex-row items-start gap-2">
+            <Text
+              numberOfLines={2}
+              className={`flex-1 ${
+                nouveau
+                  ? "font-bold text-neutral-900 dark:text-white"
+                  : "font-semibold text-neutral-600 dark:text-neutral-300"
+              }`}
+            >
+              {c.titre}
+            </Text>
+            <Text className="text-xs text-neutral-500 dark:text-neutral-400">
+              {quand(c.publie_le)}
+            </Text>
+          </View>
+          <Text numberOfLines={2} className="text-sm text-neutral-600 dark:text-neutral-400">
+            {c.extrait}
+          </Text>
+          {c.auteur ? (
+            <Text className="text-xs text-neutral-500 dark:text-neutral-500">{c.auteur}</Text>
+          ) : null}
+        </View>
+      </Carte>
+    </Pressable>
+  );
+}
