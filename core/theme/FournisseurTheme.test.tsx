@@ -21,13 +21,11 @@ afterEach(() => nettoyer());
 function charger() {
   let modules!: { rtl: typeof Rtl; theme: typeof Theme; palette: typeof Couleurs };
   jest.isolateModules(() => {
-     
     modules = {
       rtl: require("@testing-library/react-native/pure"),
       theme: require("@/core/theme/FournisseurTheme"),
       palette: require("@/core/theme/couleurs"),
     };
-     
   });
   const { rtl, theme, palette } = modules;
   nettoyer = rtl.cleanup;
