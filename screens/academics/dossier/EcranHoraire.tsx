@@ -1,0 +1,76 @@
+import { useState, type ReactNode } from "react";
+import { View } from "react-native";
+
+import { Carte, Chargement, Discret, Ecran, Erreur, Vide } from "@/core/kit";
+import { useApi } from "@/core/requetes";
+import { Text } from "@/core/texte";
+import { useActualisation } from "@/screens/academics/dossier/actualisation";
+import { Pastilles } from "@/screens/academics/dossier/Pastilles";
+import {
+  detailCreneau,
+  heure,
+  jourChoisi,
+  jourDeLaSemaine,
+} from "@/screens/academics/dossier/regles";
+import type { ReponseHoraire } from "@/screens/academics/dossier/types";
+
+type Props = { base: string; entete?: ReactNode };
+
+export function EcranHoraire({ base, entete }: Props) {
+  const requete = useApi<ReponseHoraire>(`${base}/emploi-du-temps`);
+  const { actualiser, enCours } = useActualisation(requete.refetch);
+  const [touche, setTouche] = useState<number | null>(null);
+
+  if (requete.isPending) return <Chargement />;
+  if (requete.isError) {
+    return (
+      <Ecran>
+        {entete}
+        <Erreur erreur={requete.error} reessayer={() => void requete.refetch()} />
+      </Ecran>
+    );
+  }
+
+  const jours = requete.data.jours ?? [];
+  // Read at each drawing: no timer moves the mark at midnight.
+  const aujourdhui = jourDeLaSemaine(new Date());
+  const { numero, jour } = jourChoisi(jours, touche, aujourdhui);
+  const creneaux = jour?.creneaux ?? [];
+
+  return (
+    <Ecran actualiser={actualiser} enCours={enCours}>
+      {entete}
+      <Pastilles
+        options={jours.map((j) => ({
+          cle: j.jour,
+          libelle: j.jour === aujourdhui ? `${j.nom} •` : j.nom,
+        }))}
+        choisie={numero}
+        choisir={setTouche}
+      />
+
+      {creneaux.length === 0 ? (
+        <Carte>
+          <Vide titre="Pas de cours ce jour-là" />
+        </Carte>
+      ) : (
+        creneaux.map((creneau, i) => (
+          <Carte key={`${creneau.debut}-${i}`} className="flex-row items-center gap-4">
+            <View className="w-14 items-center">
+              <Text className="font-bold text-neutral-900 dark:text-neutral-50">
+                {heure(creneau.debut)}
+              </Text>
+              <Discret className="text-xs">{heure(creneau.fin)}</Discret>
+            </View>
+            <View className="flex-1 gap-0.5 border-l-2 border-green-600 pl-3 dark:border-green-500">
+              <Text className="font-semibold text-green-600 dark:text-green-500">
+                {creneau.matiere}
+              </Text>
+              <Discret>{detailCreneau(creneau)}</Discret>
+            </View>
+          </Carte>
+        ))
+      )}
+    </Ecran>
+  );
+}

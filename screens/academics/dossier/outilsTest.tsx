@@ -1,0 +1,49 @@
+// Test helpers: the service stubbed at fetch, and a screen drawn inside a test cache.
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import { render } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+
+import { API_URL } from "@/core/config";
+import { cacheDeTest } from "@/core/test/cache";
+
+export type Reponse = [statut: number, corps: unknown];
+type Source = Reponse | (() => Reponse | Promise<Reponse>);
+
+export type Envoi = { cle: string; corps: unknown };
+
+// Answers by "METHOD /path"; a list is taken in order and its last answer repeats.
+export function servir(table: Record<string, Source | Source[]>) {
+  const envois: Envoi[] = [];
+  const files = new Map(
+    Object.entries(table).map(([cle, s]) => [
+      cle,
+      Array.isArray(s) && typeof s[0] !== "number" ? [...(s as Source[])] : [s as Source],
+    ]),
+  );
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const cle = `${init.method ?? "GET"} ${url.startsWith(API_URL) ? url.slice(API_URL.length) : url}`;
+    envois.push({ cle, corps: init.body ? JSON.parse(String(init.body)) : undefined });
+    const file = files.get(cle);
+    if (!file) return new Response(JSON.stringify({ message: "Introuvable." }), { status: 404 });
+    const source = file.length > 1 ? file.shift()! : file[0];
+    const [statut, corps] = typeof source === "function" ? await source() : source;
+    return new Response(JSON.stringify(corps), { status: statut });
+  }) as unknown as typeof fetch;
+  return {
+    envois,
+    compter: (cle: string) => envois.filter((e) => e.cle === cle).length,
+    corps: (cle: string) => envois.filter((e) => e.cle === cle).map((e) => e.corps),
+  };
+}
+
+export function afficher(element: ReactElement, cache: QueryClient = cacheDeTest()) {
+  const rendu = render(<QueryClientProvider client={cache}>{element}</QueryClientProvider>);
+  return { ...rendu, cache };
+}
+
+// A promise held open until the test lets it go, to look at the pending state.
+export function retenue<T>() {
+  let lacher!: (valeur: T) => void;
+  const promesse = new Promise<T>((r) => (lacher = r));
+  return { promesse, lacher };
+}

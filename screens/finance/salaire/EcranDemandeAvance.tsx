@@ -1,0 +1,131 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { Pressable, View } from "react-native";
+
+import { ErreurApi } from "@/core/api/client";
+import { montant } from "@/core/format";
+import { Bouton, Carte, Champ, Discret, Ecran } from "@/core/kit";
+import { Text } from "@/core/texte";
+import {
+  demanderAvance,
+  mensualitesMax,
+  partMensuelle,
+  useDossierSalaire,
+} from "@/screens/finance/salaire/salaire";
+
+function PuceMois({ n, choisie, choisir }: { n: number; choisie: boolean; choisir: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: choisie }}
+      onPress={choisir}
+      className={`rounded-full border px-4 py-2 ${
+        choisie
+          ? "border-green-600 bg-green-600 dark:border-green-500 dark:bg-green-600"
+          : "border-neutral-900/10 bg-neutral-900/5 dark:border-white/10 dark:bg-white/5"
+      }`}
+    >
+      <Text
+        className={`text-sm font-semibold ${
+          choisie ? "text-blanc" : "text-neutral-700 dark:text-neutral-200"
+        }`}
+      >
+        {`${n} mois`}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function EcranDemandeAvance() {
+  const router = useRouter();
+  const cache = useQueryClient();
+  // The form does not wait for the pay sheet: it only brings the currency and the cap.
+  const { data } = useDossierSalaire();
+  const devise = data?.fiche?.devise ?? "";
+  const max = mensualitesMax(data);
+
+  const [saisie, setSaisie] = useState("");
+  const [motif, setMotif] = useState("");
+  const [choisi, setChoisi] = useState(1);
+  const [envoi, setEnvoi] = useState(false);
+  const [erreur, setErreur] = useState<unknown>(null);
+
+  // A choice made before the cap arrived never exceeds it.
+  const mois = Math.min(choisi, max);
+  const part = partMensuelle(saisie, mois);
+  const erreurApi = erreur instanceof ErreurApi ? erreur : null;
+  const erreurMontant = erreurApi?.champ("montant");
+  const erreurMotif = erreurApi?.champ("motif");
+  const general =
+    erreur && !erreurMontant && !erreurMotif
+      ? (erreurApi?.message ?? "Une erreur est survenue.")
+      : null;
+  const incomplet = saisie.trim() === "" || motif.trim() === "";
+
+  async function envoyer() {
+    if (envoi || incomplet) return;
+    setEnvoi(true);
+    setErreur(null);
+    try {
+      await demanderAvance(cache, { montant: saisie, mensualites: mois, motif });
+      if (router.canGoBack()) router.back();
+      else router.replace("/");
+    } catch (e) {
+      setErreur(e);
+      setEnvoi(false);
+    }
+  }
+
+  return (
+    <Ecran>
+      <Discret>
+        Votre demande part chez le préfet, qui la valide ; l&apos;intendance vous verse ensuite
+        l&apos;avance. Elle est retenue sur vos prochaines paies.
+      </Discret>
+      <Carte className="gap-4">
+        <Champ
+          libelle={`Montant (${devise})`}
+          value={saisie}
+          onChangeText={setSaisie}
+          keyboardType="decimal-pad"
+          maxLength={10}
+          autoFocus
+          erreur={erreurMontant}
+        />
+        <View className="gap-2">
+          <Text className="text-sm font-medium text-neutral-700 dark:text-neutral-300">
+            Rembourser en
+          </Text>
+          <View accessibilityRole="radiogroup" className="flex-row flex-wrap gap-2">
+            {Array.from({ length: max }, (_, i) => i + 1).map((n) => (
+              <PuceMois key={n} n={n} choisie={n === mois} choisir={() => setChoisi(n)} />
+            ))}
+          </View>
+          {part !== null ? (
+            <Discret>{`Soit ${montant(part / 100, devise)} retenus par mois.`}</Discret>
+          ) : null}
+        </View>
+        <Champ
+          libelle="Motif"
+          value={motif}
+          onChangeText={setMotif}
+          multiline
+          numberOfLines={4}
+          maxLength={255}
+          textAlignVertical="top"
+          placeholder="Ex. frais de santé, rentrée des enfants"
+          className="min-h-24"
+          erreur={erreurMotif}
+        />
+        {general ? <Text className="text-sm text-red-600 dark:text-red-400">{general}</Text> : null}
+        <Bouton
+          titre="Envoyer la demande"
+          onPress={() => void envoyer()}
+          chargement={envoi}
+          desactive={incomplet}
+        />
+      </Carte>
+    </Ecran>
+  );
+}

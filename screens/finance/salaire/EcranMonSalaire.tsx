@@ -1,0 +1,190 @@
+import { useRouter, type Href } from "expo-router";
+import { ChevronRight, FileText } from "lucide-react-native";
+import { Pressable, View } from "react-native";
+
+import { date, montant } from "@/core/format";
+import {
+  Badge,
+  Bouton,
+  Carte,
+  Chargement,
+  Discret,
+  Ecran,
+  Erreur,
+  Rubrique,
+  Vide,
+} from "@/core/kit";
+import { segment } from "@/core/api/client";
+import { Text } from "@/core/texte";
+import { couleurs } from "@/core/theme/couleurs";
+import { useActualisation } from "@/screens/academics/dossier/actualisation";
+import {
+  couleurStatut,
+  libelleElement,
+  peutDemanderAvance,
+  useDossierSalaire,
+} from "@/screens/finance/salaire/salaire";
+import type {
+  AvanceSalaire,
+  FicheSalaire,
+  ResumeBulletinPaie,
+} from "@/screens/finance/salaire/types";
+
+const VERT = "text-green-600 dark:text-green-500";
+const ROUGE = "text-red-600 dark:text-red-400";
+const FORT = "text-neutral-900 dark:text-neutral-50";
+
+function CarteFiche({ fiche }: { fiche: FicheSalaire }) {
+  return (
+    <Carte className="gap-1">
+      <Discret className="text-xs">{fiche.fonction}</Discret>
+      <Text className="text-xs font-semibold uppercase tracking-widest text-neutral-500 dark:text-neutral-400">
+        Salaire de base
+      </Text>
+      <Text className={`text-3xl font-bold ${FORT}`}>
+        {montant(fiche.salaire_base, fiche.devise)}
+      </Text>
+      {fiche.base_en_dollars !== null && fiche.base_en_dollars !== undefined ? (
+        <Discret>{`≈ ${montant(fiche.base_en_dollars, "USD")} au taux du jour`}</Discret>
+      ) : null}
+      {fiche.elements.map((element, i) => (
+        <View key={`${element.libelle}-${i}`} className="flex-row items-center gap-3 pt-1">
+          <Text className="flex-1 text-sm text-neutral-600 dark:text-neutral-400">
+            {libelleElement(element)}
+          </Text>
+          <Text className={`text-sm font-semibold ${element.type === "gain" ? VERT : ROUGE}`}>
+            {montant(element.montant, fiche.devise)}
+          </Text>
+        </View>
+      ))}
+    </Carte>
+  );
+}
+
+function LigneBulletin({
+  bulletin,
+  premier,
+  ouvrir,
+}: {
+  bulletin: ResumeBulletinPaie;
+  premier: boolean;
+  ouvrir: () => void;
+}) {
+  const nouveau = !bulletin.lu;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Bulletin ${bulletin.periode}${nouveau ? ", nouveau" : ""}`}
+      onPress={ouvrir}
+      className={`flex-row items-center gap-3 px-4 py-3 ${
+        premier ? "" : "border-t border-neutral-900/10 dark:border-white/10"
+      } ${nouveau ? "bg-green-50 dark:bg-green-950" : ""}`}
+    >
+      <FileText size={22} color={nouveau ? couleurs.vert : couleurs.tresDiscret} />
+      <View className="flex-1">
+        <Text className={`${nouveau ? "font-bold" : ""} ${FORT}`}>{bulletin.periode}</Text>
+        {nouveau ? <Text className={`text-xs font-semibold ${VERT}`}>Nouveau</Text> : null}
+      </View>
+      <View className="items-end">
+        <Text className={`font-semibold ${FORT}`}>{montant(bulletin.net, bulletin.devise)}</Text>
+        {bulletin.net_en_dollars !== null && bulletin.net_en_dollars !== undefined ? (
+          <Discret className="text-xs">{`≈ ${montant(bulletin.net_en_dollars, "USD")}`}</Discret>
+        ) : null}
+      </View>
+      <ChevronRight size={18} color={couleurs.tresDiscret} />
+    </Pressable>
+  );
+}
+
+function CarteAvance({ avance }: { avance: AvanceSalaire }) {
+  const devise = avance.devise ?? "";
+  return (
+    <Carte className="gap-1">
+      <View className="flex-row items-center gap-3">
+        <Text className={`flex-1 font-bold ${FORT}`}>
+          {`${montant(avance.montant, devise)} en ${avance.mensualites} mois`}
+        </Text>
+        <Badge couleur={couleurStatut(avance.statut)}>{avance.statut_libelle}</Badge>
+      </View>
+      <Discret>{`« ${avance.motif} » · ${date(avance.demandee_le)}`}</Discret>
+      {avance.statut === "versee" ? (
+        <Text className={`text-sm ${FORT}`}>
+          {`Reste à rembourser : ${montant(avance.reste, devise)}`}
+        </Text>
+      ) : null}
+      {avance.reponse ? (
+        <Text className={`text-sm ${FORT}`}>{`Réponse : ${avance.reponse}`}</Text>
+      ) : null}
+    </Carte>
+  );
+}
+
+export function EcranMonSalaire({ espace }: { espace: string }) {
+  const router = useRouter();
+  const requete = useDossierSalaire();
+  const { actualiser, enCours } = useActualisation(requete.refetch);
+
+  if (requete.isPending) return <Chargement />;
+  if (requete.isError) {
+    return (
+      <Ecran>
+        <Erreur erreur={requete.error} reessayer={() => void requete.refetch()} />
+      </Ecran>
+    );
+  }
+
+  const { fiche, bulletins = [], avances = [] } = requete.data;
+  if (!fiche) {
+    return (
+      <Ecran>
+        <Carte>
+          <Vide
+            titre="Pas encore de fiche de salaire"
+            texte="L'intendance n'a pas encore créé votre fiche de salaire."
+          />
+        </Carte>
+      </Ecran>
+    );
+  }
+
+  return (
+    <Ecran actualiser={actualiser} enCours={enCours}>
+      <CarteFiche fiche={fiche} />
+
+      <Rubrique>Bulletins de paie</Rubrique>
+      {bulletins.length === 0 ? (
+        <Carte>
+          <Vide
+            titre="Aucun bulletin pour l'instant"
+            texte="Il apparaît ici dès que la paie du mois est validée."
+          />
+        </Carte>
+      ) : (
+        <Carte className="overflow-hidden p-0">
+          {bulletins.map((bulletin, i) => (
+            <LigneBulletin
+              key={bulletin.id}
+              bulletin={bulletin}
+              premier={i === 0}
+              ouvrir={() =>
+                router.push(`${espace}/salaire/bulletin/${segment(bulletin.id)}` as Href)
+              }
+            />
+          ))}
+        </Carte>
+      )}
+
+      <Rubrique>Avances sur salaire</Rubrique>
+      {peutDemanderAvance(avances) ? (
+        <Bouton
+          variante="secondaire"
+          titre="Demander une avance"
+          onPress={() => router.push(`${espace}/salaire/avance` as Href)}
+        />
+      ) : null}
+      {avances.map((avance) => (
+        <CarteAvance key={avance.id} avance={avance} />
+      ))}
+    </Ecran>
+  );
+}
