@@ -1,0 +1,218 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { ArrowRight } from "lucide-react-native";
+import { useState } from "react";
+import { Pressable, View } from "react-native";
+
+import { quand } from "@/core/format";
+import { Badge, Bouton, Carte, Champ, Chargement, Ecran, Erreur, Vide } from "@/core/kit";
+import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
+import { dialogue } from "@/core/plateforme/dialogue";
+import { useApi } from "@/core/requetes";
+import { Text } from "@/core/texte";
+import { couleurs } from "@/core/theme/couleurs";
+import {
+  cheminCorrections,
+  decider,
+  decisionDe,
+  FILTRES,
+  libelleCours,
+  rafraichirCorrections,
+  valeurAffichee,
+  type FiltreCorrections,
+} from "@/screens/academics/corrections/corrections";
+import type {
+  DemandeCorrectionNote,
+  ReponseCorrections,
+} from "@/screens/academics/corrections/types";
+
+type Action = "accepter" | "refuser";
+
+export function EcranCorrections() {
+  const cache = useQueryClient();
+  const [filtre, setFiltre] = useState<FiltreCorrections>("en_attente");
+  const [formeSur, setFormeSur] = useState<number | null>(null);
+  const [raison, setRaison] = useState("");
+  const [envoiSur, setEnvoiSur] = useState<number | null>(null);
+  const [tire, setTire] = useState(false);
+  const requete = useApi<ReponseCorrections>(cheminCorrections(filtre));
+  const reponse = requete.data;
+
+  async function actualiser() {
+    setTire(true);
+    try {
+      await requete.refetch();
+    } finally {
+      setTire(false);
+    }
+  }
+
+  async function traiter(id: number, action: Action) {
+    setEnvoiSur(id);
+    try {
+      await decider(id, action, raison);
+      setFormeSur(null);
+      setRaison("");
+      await rafraichirCorrections(cache);
+    } catch (e) {
+      dialogue("Correction", e instanceof Error && e.message ? e.message : MESSAGE_PAR_DEFAUT);
+    } finally {
+      setEnvoiSur(null);
+    }
+  }
+
+  const demandes = reponse?.demandes ?? [];
+
+  return (
+    <Ecran actualiser={() => void actualiser()} enCours={tire}>
+      <View className="flex-row flex-wrap gap-2">
+        {FILTRES.map((f) => (
+          <PuceFiltre
+            key={f.valeur}
+            libelle={f.libelle}
+            choisie={f.valeur === filtre}
+            compte={f.valeur === "en_attente" ? (reponse?.en_attente ?? 0) : 0}
+            choisir={() => setFiltre(f.valeur)}
+          />
+        ))}
+      </View>
+      {requete.isPending ? <Chargement /> : null}
+      {requete.isError ? (
+        <Erreur erreur={requete.error} reessayer={() => void actualiser()} />
+      ) : null}
+      {reponse && demandes.length === 0 ? (
+        <Carte>
+          <Vide titre={filtre === "en_attente" ? "Aucune demande en attente" : "Aucune demande"} />
+        </Carte>
+      ) : null}
+      {demandes.map((d) => (
+        <CarteDemande
+          key={d.id}
+          demande={d}
+          peutTraiter={reponse?.peut_traiter === true}
+          formeOuverte={formeSur === d.id}
+          raison={raison}
+          envoi={envoiSur === d.id}
+          ecrireRaison={setRaison}
+          ouvrirForme={() => {
+            setFormeSur(d.id);
+            setRaison("");
+          }}
+          fermerForme={() => setFormeSur(null)}
+          traiter={(action) => void traiter(d.id, action)}
+        />
+      ))}
+    </Ecran>
+  );
+}
+
+type PropsPuce = { libelle: string; choisie: boolean; compte: number; choisir: () => void };
+
+function PuceFiltre({ libelle, choisie, compte, choisir }: PropsPuce) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: choisie }}
+      aria-selected={choisie}
+      onPress={choisir}
+      className={`flex-row items-center gap-2 rounded-full px-4 py-2 ${
+        choisie
+          ? "border-2 border-green-600 dark:border-green-500"
+          : "border border-neutral-900/10 dark:border-white/10"
+      }`}
+    >
+      <Text
+        className={
+          choisie
+            ? "text-sm font-bold text-green-700 dark:text-green-400"
+            : "text-sm text-neutral-500 dark:text-neutral-400"
+        }
+      >
+        {libelle}
+      </Text>
+      {compte > 0 ? <Badge couleur="vert">{compte}</Badge> : null}
+    </Pressable>
+  );
+}
+
+type PropsCarte = {
+  demande: DemandeCorrectionNote;
+  peutTraiter: boolean;
+  formeOuverte: boolean;
+  raison: string;
+  envoi: boolean;
+  ecrireRaison: (texte: string) => void;
+  ouvrirForme: () => void;
+  fermerForme: () => void;
+  traiter: (action: Action) => void;
+};
+
+function CarteDemande(p: PropsCarte) {
+  const d = p.demande;
+  const decision = decisionDe(d, p.peutTraiter);
+  return (
+    <Carte className="gap-2">
+      <View className="gap-0.5">
+        <Text className="font-bold text-neutral-900 dark:text-neutral-50">{d.eleve}</Text>
+        <Text className="text-xs text-neutral-500 dark:text-neutral-400">{libelleCours(d)}</Text>
+      </View>
+      <View className="flex-row items-center gap-2">
+        <Text className="text-neutral-500 line-through dark:text-neutral-400">
+          {valeurAffichee(d.valeur_actuelle)}
+        </Text>
+        <ArrowRight size={16} color={couleurs.discret} />
+        <Text className="text-xl font-bold text-green-600 dark:text-green-400">
+          {valeurAffichee(d.valeur_demandee)}
+        </Text>
+      </View>
+      <Text className="text-neutral-700 dark:text-neutral-300">{`« ${d.motif} »`}</Text>
+      <Text className="text-xs text-neutral-500 dark:text-neutral-400">
+        {`${d.demandeur ?? "—"} · ${quand(d.demandee_le)}`}
+      </Text>
+      {decision.type === "boutons" && !p.formeOuverte ? (
+        <View className="flex-row gap-2">
+          <View className="flex-1">
+            <Bouton titre="Accepter" onPress={() => p.traiter("accepter")} chargement={p.envoi} />
+          </View>
+          <View className="flex-1">
+            <Bouton titre="Refuser" variante="secondaire" onPress={p.ouvrirForme} />
+          </View>
+        </View>
+      ) : null}
+      {decision.type === "boutons" && p.formeOuverte ? (
+        <View className="gap-2">
+          <Champ
+            libelle="Raison du refus (facultatif)"
+            value={p.raison}
+            onChangeText={p.ecrireRaison}
+            maxLength={255}
+            placeholder="Ex. apportez la copie au secrétariat"
+          />
+          <View className="flex-row gap-2">
+            <View className="flex-1">
+              <Bouton
+                titre="Refuser"
+                variante="danger"
+                onPress={() => p.traiter("refuser")}
+                chargement={p.envoi}
+              />
+            </View>
+            <View className="flex-1">
+              <Bouton titre="Annuler" variante="secondaire" onPress={p.fermerForme} />
+            </View>
+          </View>
+        </View>
+      ) : null}
+      {decision.type === "attente" ? <Badge couleur="ambre">En attente</Badge> : null}
+      {decision.type === "decidee" ? (
+        <View className="gap-1">
+          <Badge couleur={decision.couleur}>{decision.texte}</Badge>
+          {d.reponse ? (
+            <Text className="text-xs text-neutral-500 dark:text-neutral-400">
+              {`Réponse : ${d.reponse}`}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </Carte>
+  );
+}

@@ -1,0 +1,134 @@
+// Correction requests: the teacher's request for a locked mark and the direction's decisions.
+import type { QueryClient } from "@tanstack/react-query";
+
+import { api, ErreurApi, segment } from "@/core/api/client";
+import type { CouleurBadge } from "@/core/kit";
+import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
+import { marquerPerime } from "@/core/requetes";
+import { cheminFeuille, formeVirgule } from "@/screens/academics/notes/notes";
+import type { DemandeCorrectionNote } from "@/screens/academics/corrections/types";
+
+// ---- The teacher's request
+
+export type SaisieDemande = { valeur: string; effacer: boolean; motif: string };
+export type ErreursDemande = { valeur?: string; motif?: string; general?: string };
+
+export function verifierDemande({ valeur, effacer, motif }: SaisieDemande): ErreursDemande {
+  const erreurs: ErreursDemande = {};
+  if (!effacer && valeur.trim() === "") {
+    erreurs.valeur = "Indiquez la bonne note (ou choisissez « effacer la note »).";
+  }
+  if (motif.trim() === "") {
+    erreurs.motif = "Expliquez la raison (ex. erreur de report, copie recorrigée).";
+  }
+  return erreurs;
+}
+
+export function aDesErreurs(erreurs: ErreursDemande): boolean {
+  return Boolean(erreurs.valeur || erreurs.motif || erreurs.general);
+}
+
+export type CorpsDemande = {
+  periode: number;
+  inscription_id: number;
+  valeur: string | null;
+  motif: string;
+};
+
+// The value travels as typed (a decimal comma included): the service reads it.
+export function corpsDemande(
+  periode: number,
+  inscription: number,
+  { valeur, effacer, motif }: SaisieDemande,
+): CorpsDemande {
+  return {
+    periode,
+    inscription_id: inscription,
+    valeur: effacer ? null : valeur.trim(),
+    motif: motif.trim(),
+  };
+}
+
+// In erase mode the value field is hidden: a message about it goes to the general line.
+export function erreursDeRefus(erreur: unknown, effacer: boolean): ErreursDemande {
+  if (!(erreur instanceof ErreurApi)) return { general: MESSAGE_PAR_DEFAUT };
+  const valeur = erreur.champ("valeur");
+  const motif = erreur.champ("motif");
+  const eleve = erreur.champ("inscription_id");
+  const general =
+    eleve ?? (effacer ? valeur : undefined) ?? (!valeur && !motif ? erreur.message : undefined);
+  return { valeur: effacer ? undefined : valeur, motif, general };
+}
+
+export function cheminDemandes(cours: number): string {
+  return `/professeur/cours/${segment(cours)}/corrections`;
+}
+
+// Resolves once the sheet open under the request has been asked again.
+export async function envoyerDemande(
+  cache: QueryClient,
+  cours: number,
+  corps: CorpsDemande,
+): Promise<void> {
+  await api.post(cheminDemandes(cours), corps);
+  await marquerPerime(cache, cheminFeuille(cours, corps.periode));
+}
+
+// ---- The direction's review
+
+export type FiltreCorrections = "en_attente" | "acceptee" | "refusee" | "toutes";
+
+export const FILTRES: readonly { valeur: FiltreCorrections; libelle: string }[] = [
+  { valeur: "en_attente", libelle: "En attente" },
+  { valeur: "acceptee", libelle: "Acceptées" },
+  { valeur: "refusee", libelle: "Refusées" },
+  { valeur: "toutes", libelle: "Toutes" },
+];
+
+export const CHEMIN_CORRECTIONS = "/ecole/corrections";
+
+export function cheminCorrections(filtre: FiltreCorrections): string {
+  return `${CHEMIN_CORRECTIONS}?statut=${filtre}`;
+}
+
+export function valeurAffichee(valeur: number | null): string {
+  return valeur === null ? "effacée" : formeVirgule(valeur);
+}
+
+export function libelleCours(d: DemandeCorrectionNote): string {
+  const base = `${d.classe} · ${d.matiere} · ${d.periode}`;
+  return d.note_max === null ? base : `${base} (sur ${formeVirgule(d.note_max)})`;
+}
+
+export type Decision =
+  | { type: "boutons" }
+  | { type: "attente" }
+  | { type: "decidee"; texte: string; couleur: CouleurBadge };
+
+export function decisionDe(d: DemandeCorrectionNote, peutTraiter: boolean): Decision {
+  if (d.statut === "en_attente") return peutTraiter ? { type: "boutons" } : { type: "attente" };
+  const acceptee = d.statut === "acceptee";
+  const par = d.traite_par ? ` par ${d.traite_par}` : "";
+  return {
+    type: "decidee",
+    texte: `${acceptee ? "Acceptée" : "Refusée"}${par}`,
+    couleur: acceptee ? "vert" : "rouge",
+  };
+}
+
+export function decider(
+  id: number,
+  action: "accepter" | "refuser",
+  reponse: string,
+): Promise<unknown> {
+  const chemin = `${CHEMIN_CORRECTIONS}/${segment(id)}/${action}`;
+  return action === "accepter" ? api.post(chemin, {}) : api.post(chemin, { reponse });
+}
+
+// Every filter of the list, and the dashboards' own pending counts.
+export function rafraichirCorrections(cache: QueryClient): Promise<void> {
+  return marquerPerime(
+    cache,
+    (chemin) => chemin.startsWith(CHEMIN_CORRECTIONS) || chemin.includes("tableau-de-bord"),
+  );
+}

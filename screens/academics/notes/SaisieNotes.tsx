@@ -1,0 +1,486 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useNavigation, useRouter } from "expo-router";
+import { usePreventRemove } from "expo-router/react-navigation";
+import { Lock } from "lucide-react-native";
+import { useLayoutEffect, useRef, useState } from "react";
+import { Pressable, ScrollView, View, type TextInput as TextInputNatif } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { Bouton, Carte, Chargement, Ecran, Erreur, Vide, ZoneClavier } from "@/core/kit";
+import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
+import { dialogue } from "@/core/plateforme/dialogue";
+import { useApi } from "@/core/requetes";
+import { Text, TextInput } from "@/core/texte";
+import { couleurs } from "@/core/theme/couleurs";
+import {
+  CHEMIN_COURS,
+  cheminFeuille,
+  compterModifications,
+  compterSaisies,
+  enregistrerNotes,
+  entierPositif,
+  erreursDesLignes,
+  etatDemande,
+  formeVirgule,
+  periodesDuCours,
+  refusDe,
+  sansLesEnvoyees,
+  tempsRestant,
+  texteAffiche,
+  texteDepart,
+  titreEnregistrer,
+  type Refus,
+  type Saisies,
+  type TonEtat,
+} from "@/screens/academics/notes/notes";
+import type {
+  CoursDuProfesseur,
+  EleveDeFeuille,
+  FeuilleDeNotes,
+  PeriodeDeCours,
+} from "@/screens/academics/notes/types";
+
+type Props = {
+  // As the route gives them: text, possibly missing or repeated.
+  cours?: string | string[];
+  periode?: string | string[];
+};
+
+type Statut = { texte: string; reussi: boolean };
+
+const TITRE_GARDE = "Notes non enregistrées";
+
+// Read from the live palette when drawn, so the meaning colours follow the look.
+const TONS: Record<TonEtat, () => string> = {
+  ambre: () => couleurs.ambre,
+  rouge: () => couleurs.rouge,
+  vert: () => couleurs.vert,
+  gris: () => couleurs.tresDiscret,
+};
+
+function messageDe(erreur: unknown): string {
+  return erreur instanceof Error && erreur.message ? erreur.message : MESSAGE_PAR_DEFAUT;
+}
+
+export function SaisieNotes({ cours, periode }: Props) {
+  const router = useRouter();
+  const navigation = useNavigation();
+  const cache = useQueryClient();
+  const idCours = entierPositif(cours);
+  const idPeriode = entierPositif(periode);
+  const valide = idCours !== null && idPeriode !== null;
+
+  const feuille = useApi<FeuilleDeNotes>(valide ? cheminFeuille(idCours, idPeriode) : null);
+  const liste = useApi<CoursDuProfesseur>(valide ? CHEMIN_COURS : null);
+
+  const [saisies, setSaisies] = useState<Saisies>({});
+  const [refus, setRefus] = useState<Refus>({});
+  const [statut, setStatut] = useState<Statut | null>(null);
+  const [enCours, setEnCours] = useState(false);
+  const champs = useRef<(TextInputNatif | null)[]>([]);
+
+  const donnees = feuille.data;
+  const eleves = donnees?.eleves ?? [];
+  const n = compterModifications(eleves, saisies);
+
+  usePreventRemove(n > 0, ({ data }) => {
+    dialogue(TITRE_GARDE, texteDepart(n), [
+      { texte: "Rester", style: "cancel" },
+      {
+        texte: "Quitter sans enregistrer",
+        style: "destructive",
+        onPress: () => {
+          setSaisies({});
+          navigation.dispatch(data.action);
+        },
+      },
+    ]);
+  });
+
+  const titre = donnees ? `${donnees.classe} · ${donnees.matiere}` : null;
+  useLayoutEffect(() => {
+    if (titre) navigation.setOptions({ title: titre });
+  }, [navigation, titre]);
+
+  if (!valide) {
+    return (
+      <Ecran>
+        <Erreur erreur={{ message: "Cette feuille de notes est introuvable." }} />
+      </Ecran>
+    );
+  }
+  if (feuille.isPending) return <Chargement />;
+  if (feuille.isError || !donnees) {
+    return (
+      <Ecran>
+        <Erreur erreur={feuille.error} reessayer={() => void feuille.refetch()} />
+      </Ecran>
+    );
+  }
+
+  const { erreurs, bloquee } = erreursDesLignes(eleves, donnees.maximum, saisies, refus);
+  const saisiesFaites = compterSaisies(eleves, saisies);
+  const periodes = periodesDuCours(liste.data, idCours);
+  const rouge = statut !== null && (!statut.reussi || bloquee);
+
+  function saisir(id: number, texte: string) {
+    setSaisies((avant) => ({ ...avant, [id]: texte }));
+    setRefus((avant) => {
+      if (!(id in avant)) return avant;
+      const reste = { ...avant };
+      delete reste[id];
+      return reste;
+    });
+  }
+
+  function changerPeriode(choisie: PeriodeDeCours) {
+    if (choisie.id === idPeriode) return;
+    const changer = () => {
+      setSaisies({});
+      setRefus({});
+      setStatut(null);
+      router.setParams({ periode: String(choisie.id) });
+    };
+    if (n === 0) return changer();
+    dialogue(TITRE_GARDE, "Changer de période sans enregistrer ?", [
+      { texte: "Rester", style: "cancel" },
+      { texte: "Changer quand même", style: "destructive", onPress: changer },
+    ]);
+  }
+
+  async function enregistrer() {
+    if (enCours || idCours === null || idPeriode === null) return;
+    if (bloquee) {
+      setStatut({ texte: "Corrigez les notes en rouge avant d'enregistrer.", reussi: false });
+      return;
+    }
+    setEnCours(true);
+    setStatut(null);
+    const envoyees = saisies;
+    try {
+      const reponse = await enregistrerNotes(cache, idCours, idPeriode, envoyees);
+      setSaisies((avant) => sansLesEnvoyees(avant, envoyees));
+      setRefus({});
+      setStatut({ texte: reponse.message ?? "Notes enregistrées.", reussi: true });
+    } catch (e) {
+      const nouveaux = refusDe(e);
+      setRefus(nouveaux);
+      setStatut({
+        texte:
+          Object.keys(nouveaux).length > 0
+            ? "Certaines notes ont été refusées : voir en rouge."
+            : messageDe(e),
+        reussi: false,
+      });
+    } finally {
+      setEnCours(false);
+    }
+  }
+
+  function demanderCorrection(eleve: EleveDeFeuille) {
+    if (!donnees) return;
+    router.push({
+      pathname: "/professeur/correction",
+      params: {
+        cours: String(idCours),
+        periode: String(idPeriode),
+        inscription: String(eleve.inscription_id),
+        nom: eleve.nom_complet,
+        note: formeVirgule(eleve.note),
+        maximum: formeVirgule(donnees.maximum),
+        titre: `${donnees.classe} · ${donnees.matiere} · ${donnees.periode.nom}`,
+      },
+    });
+  }
+
+  function suivant(index: number) {
+    const prochain = eleves[index + 1];
+    if (prochain && !prochain.verrouillee) champs.current[index + 1]?.focus();
+  }
+
+  const dernier = eleves.length - 1;
+
+  return (
+    <ZoneClavier>
+      <Ecran clavier={false}>
+        {periodes.length > 0 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            // A sideways row inside the page's scroll would otherwise grow to fill it.
+            className="grow-0"
+            contentContainerClassName="gap-2"
+          >
+            {periodes.map((p) => (
+              <PucePeriode
+                key={p.id}
+                periode={p}
+                choisie={p.id === idPeriode}
+                desactivee={enCours}
+                choisir={() => changerPeriode(p)}
+              />
+            ))}
+          </ScrollView>
+        ) : null}
+
+        <View className="flex-row items-center justify-between gap-3">
+          <Text className="flex-1 text-sm text-neutral-600 dark:text-neutral-400">
+            {donnees.maximum === null ? (
+              donnees.periode.nom
+            ) : (
+              <>
+                {`${donnees.periode.nom} · noté sur `}
+                <Text className="font-bold text-neutral-900 dark:text-white">
+                  {formeVirgule(donnees.maximum)}
+                </Text>
+              </>
+            )}
+          </Text>
+          <Text className="text-sm text-neutral-600 dark:text-neutral-400">
+            {`${saisiesFaites}/${eleves.length} saisies`}
+          </Text>
+        </View>
+
+        {donnees.modifiable ? (
+          <Text className="text-sm text-neutral-500 dark:text-neutral-400">
+            {`Une note se corrige pendant ${donnees.delai_correction_heures} h après sa saisie. Ensuite elle est verrouillée : touchez-la pour demander sa correction à l'administration.`}
+          </Text>
+        ) : (
+          <Carte ton="ambre">
+            <Text className="text-amber-800 dark:text-amber-200">
+              L&apos;année est clôturée : ces notes ne se modifient plus.
+            </Text>
+          </Carte>
+        )}
+
+        {statut ? (
+          <Text className="text-sm" style={{ color: rouge ? couleurs.rouge : couleurs.vert }}>
+            {statut.texte}
+          </Text>
+        ) : null}
+
+        {eleves.length === 0 ? (
+          <Carte>
+            <Vide titre="Aucun élève dans cette classe" />
+          </Carte>
+        ) : (
+          <View className="overflow-hidden rounded-3xl border border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900">
+            {eleves.map((eleve, index) => (
+              <View
+                key={eleve.inscription_id}
+                className={
+                  index < dernier ? "border-b border-neutral-900/10 dark:border-white/10" : ""
+                }
+              >
+                {eleve.verrouillee ? (
+                  <LigneVerrouillee
+                    eleve={eleve}
+                    position={index + 1}
+                    erreur={erreurs[eleve.inscription_id]}
+                    inactive={!donnees.modifiable || eleve.demande?.statut === "en_attente"}
+                    ouvrir={() => demanderCorrection(eleve)}
+                  />
+                ) : (
+                  <LigneEditable
+                    eleve={eleve}
+                    position={index + 1}
+                    texte={texteAffiche(eleve, saisies)}
+                    modifiee={
+                      eleve.inscription_id in saisies &&
+                      saisies[eleve.inscription_id] !== formeVirgule(eleve.note)
+                    }
+                    erreur={erreurs[eleve.inscription_id]}
+                    modifiable={donnees.modifiable}
+                    derniere={index === dernier}
+                    brancher={(champ) => {
+                      champs.current[index] = champ;
+                    }}
+                    saisir={(texte) => saisir(eleve.inscription_id, texte)}
+                    suivant={() => suivant(index)}
+                  />
+                )}
+              </View>
+            ))}
+          </View>
+        )}
+      </Ecran>
+      {donnees.modifiable ? (
+        <BarreEnregistrer
+          titre={titreEnregistrer(n)}
+          desactive={n === 0}
+          enCours={enCours}
+          enregistrer={() => void enregistrer()}
+        />
+      ) : null}
+    </ZoneClavier>
+  );
+}
+
+type PropsPuce = {
+  periode: PeriodeDeCours;
+  choisie: boolean;
+  desactivee: boolean;
+  choisir: () => void;
+};
+
+function PucePeriode({ periode, choisie, desactivee, choisir }: PropsPuce) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: choisie, disabled: desactivee }}
+      aria-selected={choisie}
+      disabled={desactivee}
+      onPress={choisir}
+      className={`rounded-full border px-4 py-2 ${
+        choisie
+          ? "border-green-600 bg-green-600 dark:border-green-500 dark:bg-green-600"
+          : "border-neutral-900/10 bg-neutral-900/5 dark:border-white/10 dark:bg-white/5"
+      }`}
+    >
+      <Text
+        className={`text-sm font-semibold ${
+          choisie ? "text-blanc" : "text-neutral-700 dark:text-neutral-200"
+        }`}
+      >
+        {periode.nom}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Position({ n }: { n: number }) {
+  return <Text className="w-6 text-sm text-neutral-500 dark:text-neutral-400">{n}</Text>;
+}
+
+type PropsEditable = {
+  eleve: EleveDeFeuille;
+  position: number;
+  texte: string;
+  modifiee: boolean;
+  erreur?: string;
+  modifiable: boolean;
+  derniere: boolean;
+  brancher: (champ: TextInputNatif | null) => void;
+  saisir: (texte: string) => void;
+  suivant: () => void;
+};
+
+function LigneEditable({
+  eleve,
+  position,
+  texte,
+  modifiee,
+  erreur,
+  modifiable,
+  derniere,
+  brancher,
+  saisir,
+  suivant,
+}: PropsEditable) {
+  const restant = tempsRestant(eleve.corrigeable_jusqu_au);
+  const bordure = erreur
+    ? "border-red-500 bg-red-500/10 text-red-700 dark:text-red-300"
+    : modifiee
+      ? "border-amber-500 bg-amber-500/10 text-amber-800 dark:text-amber-200"
+      : "border-neutral-900/10 bg-white text-neutral-900 dark:border-white/10 dark:bg-neutral-950 dark:text-neutral-50";
+  return (
+    <View className="flex-row items-center gap-3 px-4 py-3">
+      <Position n={position} />
+      <View className="flex-1 gap-0.5">
+        <Text numberOfLines={1} className="font-medium text-neutral-900 dark:text-neutral-50">
+          {eleve.nom_complet}
+        </Text>
+        {erreur ? (
+          <Text className="text-xs" style={{ color: couleurs.rouge }}>
+            {erreur}
+          </Text>
+        ) : restant ? (
+          <Text className="text-xs text-neutral-500 dark:text-neutral-400">{restant}</Text>
+        ) : null}
+      </View>
+      <TextInput
+        ref={brancher}
+        value={texte}
+        onChangeText={saisir}
+        editable={modifiable}
+        keyboardType="decimal-pad"
+        maxLength={6}
+        placeholder="—"
+        placeholderTextColor={couleurs.tresDiscret}
+        selectTextOnFocus
+        accessibilityLabel={`Note de ${eleve.nom_complet}`}
+        returnKeyType={derniere ? "done" : "next"}
+        submitBehavior={derniere ? "blurAndSubmit" : "submit"}
+        onSubmitEditing={derniere ? undefined : suivant}
+        className={`w-20 rounded-xl border px-3 py-2 text-center text-base font-semibold ${bordure}`}
+      />
+    </View>
+  );
+}
+
+type PropsVerrouillee = {
+  eleve: EleveDeFeuille;
+  position: number;
+  erreur?: string;
+  inactive: boolean;
+  ouvrir: () => void;
+};
+
+function LigneVerrouillee({ eleve, position, erreur, inactive, ouvrir }: PropsVerrouillee) {
+  const etat = etatDemande(eleve.demande);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Demander la correction de la note de ${eleve.nom_complet}`}
+      accessibilityState={{ disabled: inactive }}
+      aria-disabled={inactive}
+      disabled={inactive}
+      onPress={ouvrir}
+      className="flex-row items-center gap-3 px-4 py-3 active:opacity-80"
+    >
+      <Position n={position} />
+      <View className="flex-1 gap-0.5">
+        <Text numberOfLines={1} className="font-medium text-neutral-900 dark:text-neutral-50">
+          {eleve.nom_complet}
+        </Text>
+        {erreur ? (
+          <Text className="text-xs" style={{ color: couleurs.rouge }}>
+            {erreur}
+          </Text>
+        ) : null}
+        <Text
+          numberOfLines={etat.ton === "rouge" ? 2 : undefined}
+          className="text-xs"
+          style={{ color: TONS[etat.ton]() }}
+        >
+          {etat.texte}
+        </Text>
+      </View>
+      <View className="w-20 flex-row items-center justify-center gap-1.5 rounded-xl border border-neutral-900/10 bg-neutral-900/5 px-3 py-2 dark:border-white/10 dark:bg-white/5">
+        <Lock size={12} color={couleurs.discret} />
+        <Text className="text-base font-semibold text-neutral-700 dark:text-neutral-300">
+          {formeVirgule(eleve.note)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+type PropsBarre = {
+  titre: string;
+  desactive: boolean;
+  enCours: boolean;
+  enregistrer: () => void;
+};
+
+function BarreEnregistrer({ titre, desactive, enCours, enregistrer }: PropsBarre) {
+  const marges = useSafeAreaInsets();
+  return (
+    <View
+      className="border-t border-neutral-900/10 bg-white px-4 pt-3 dark:border-white/10 dark:bg-neutral-950"
+      style={{ paddingBottom: marges.bottom + 12 }}
+    >
+      <Bouton titre={titre} onPress={enregistrer} desactive={desactive} chargement={enCours} />
+    </View>
+  );
+}

@@ -1,0 +1,8 @@
+export { SaisieNotes } from "@/screens/academics/notes/SaisieNotes";
+export {
+  CHEMIN_COURS,
+  cheminFeuille,
+  formeVirgule,
+  useCoursDuProfesseur,
+} from "@/screens/academics/notes/notes";
+export type * from "@/screens/academics/notes/types";
