@@ -63,6 +63,8 @@ export const enTete = {
   headerTitleStyle: { fontFamily: "Poppins", fontWeight: "700" as const, fontSize: 18 },
   contentStyle: { backgroundColor: PALETTES.clair.fond },
   headerBackButtonDisplayMode: "minimal" as const,
+  // Read by screen readers (and the long-press menu), never drawn in minimal mode.
+  headerBackTitle: "Retour",
 };
 
 export function appliquerCouleurs(theme: NomTheme): void {

@@ -14,7 +14,13 @@ type Props = {
 export function Pastilles({ options, choisie, choisir }: Props) {
   if (options.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-2">
+    // A sideways row keeps its own height inside a vertical screen (the web stretches it).
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ flexGrow: 0 }}
+      contentContainerClassName="gap-2"
+    >
       {options.map((option) => {
         const active = option.cle === choisie;
         return (

@@ -1,0 +1,1 @@
+export { Cours as default } from "@/screens/academics/professeur/Cours";

@@ -1,0 +1,1 @@
+export { Horaire as default } from "@/screens/academics/professeur/Horaire";

@@ -1,0 +1,1 @@
+export { EspaceProfesseur as default } from "@/screens/academics/professeur/EspaceProfesseur";

@@ -1,0 +1,1 @@
+export { MesPresences as default } from "@/screens/school-life/presences/MesPresences";
