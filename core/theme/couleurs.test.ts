@@ -41,6 +41,7 @@ describe("appliquerCouleurs", () => {
       headerTitleStyle: { fontFamily: "Poppins", fontWeight: "700", fontSize: 18 },
       contentStyle: { backgroundColor: "#0a0a0a" },
       headerBackButtonDisplayMode: "minimal",
+      headerBackTitle: "Retour",
     });
     expect(enTete.headerTitleStyle).toBe(titre);
 
