@@ -1,0 +1,1 @@
+export { Absences as default } from "@/screens/school-life/discipline/Absences";

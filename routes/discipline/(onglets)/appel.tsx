@@ -1,0 +1,1 @@
+export { Appel as default } from "@/screens/school-life/appel";

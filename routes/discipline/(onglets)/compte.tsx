@@ -1,0 +1,1 @@
+export { Compte as default } from "@/screens/school-life/discipline/Compte";

@@ -1,0 +1,1 @@
+export { Accueil as default } from "@/screens/school-life/discipline/Accueil";

@@ -1,0 +1,1 @@
+export { EspaceDiscipline as default } from "@/screens/school-life/discipline/EspaceDiscipline";

@@ -1,0 +1,1 @@
+export { Pointage as default } from "@/screens/school-life/appel";

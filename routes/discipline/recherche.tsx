@@ -1,0 +1,1 @@
+export { Recherche as default } from "@/screens/school-life/discipline/Recherche";

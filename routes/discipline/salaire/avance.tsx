@@ -1,0 +1,5 @@
+import { EcranDemandeAvance } from "@/screens/finance/salaire";
+
+export default function DemandeAvance() {
+  return <EcranDemandeAvance />;
+}

@@ -1,0 +1,218 @@
+import { useRouter } from "expo-router";
+import { ChevronRight } from "lucide-react-native";
+import { useState } from "react";
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from "react-native";
+
+import { erreurHorsLigne } from "@/core/api/erreur";
+import { Badge, Carte, Chargement, Erreur, Vide } from "@/core/kit";
+import { Text } from "@/core/texte";
+import { couleurs } from "@/core/theme/couleurs";
+import { usePagesAbsences } from "@/screens/school-life/discipline/donnees";
+import { ImpressionSemaine } from "@/screens/school-life/discipline/ImpressionSemaine";
+import {
+  cheminAbsences,
+  compteAbsences,
+  filtreAbsences,
+  ligneAbsence,
+  nomAbsence,
+  parametresJustifier,
+  STATUTS,
+  videAbsences,
+  type StatutFiltre,
+} from "@/screens/school-life/discipline/regles";
+import type { AbsenceListee, TypeAbsences } from "@/screens/school-life/discipline/types";
+import {
+  ChoixPeriode,
+  TOUTES_DATES,
+  type Periode,
+} from "@/screens/school-life/periode/ChoixPeriode";
+
+const LISTES: readonly { type: TypeAbsences; libelle: string }[] = [
+  { type: "eleves", libelle: "Élèves" },
+  { type: "professeurs", libelle: "Professeurs" },
+];
+
+function Bascule({ type, choisir }: { type: TypeAbsences; choisir: (t: TypeAbsences) => void }) {
+  return (
+    <View
+      accessibilityRole="tablist"
+      className="flex-row rounded-2xl border border-neutral-900/10 bg-neutral-50 p-1 dark:border-white/10 dark:bg-neutral-900"
+    >
+      {LISTES.map((l) => {
+        const choisi = l.type === type;
+        return (
+          <Pressable
+            key={l.type}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: choisi }}
+            aria-selected={choisi}
+            onPress={() => choisir(l.type)}
+            className={`flex-1 items-center rounded-xl py-2 ${choisi ? "bg-green-600" : ""}`}
+          >
+            <Text
+              className={
+                choisi
+                  ? "font-bold text-blanc"
+                  : "font-semibold text-neutral-700 dark:text-neutral-300"
+              }
+            >
+              {l.libelle}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function Statuts({
+  statut,
+  choisir,
+}: {
+  statut: StatutFiltre;
+  choisir: (s: StatutFiltre) => void;
+}) {
+  return (
+    <View className="flex-row flex-wrap gap-2">
+      {STATUTS.map((s) => {
+        const choisi = s.statut === statut;
+        return (
+          <Pressable
+            key={s.libelle}
+            accessibilityRole="button"
+            accessibilityState={{ selected: choisi }}
+            aria-selected={choisi}
+            onPress={() => choisir(s.statut)}
+            className={`rounded-full border px-4 py-2 ${
+              choisi
+                ? "border-green-600 bg-green-600"
+                : "border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900"
+            }`}
+          >
+            <Text
+              className={`text-sm font-semibold ${
+                choisi ? "text-blanc" : "text-neutral-700 dark:text-neutral-300"
+              }`}
+            >
+              {s.libelle}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function LigneAbsence({ absence, ouvrir }: { absence: AbsenceListee; ouvrir: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={ouvrir} className="active:opacity-80">
+      <Carte className="flex-row items-center gap-3">
+        <View className="flex-1 gap-0.5">
+          <Text numberOfLines={1} className="font-bold text-neutral-900 dark:text-neutral-50">
+            {nomAbsence(absence)}
+          </Text>
+          <Text className="text-sm text-neutral-500 dark:text-neutral-400">
+            {ligneAbsence(absence)}
+          </Text>
+          {absence.motif ? (
+            <Text numberOfLines={1} className="text-sm text-neutral-600 dark:text-neutral-400">
+              {absence.motif}
+            </Text>
+          ) : null}
+        </View>
+        <Badge couleur={absence.justifiee ? "vert" : "rouge"}>
+          {absence.justifiee ? "Justifiée" : "À justifier"}
+        </Badge>
+        <ChevronRight size={18} color={couleurs.discret} />
+      </Carte>
+    </Pressable>
+  );
+}
+
+export function Absences() {
+  const routeur = useRouter();
+  const [type, setType] = useState<TypeAbsences>("eleves");
+  const [statut, setStatut] = useState<StatutFiltre>("a_justifier");
+  const [periode, setPeriode] = useState<Periode>(TOUTES_DATES);
+  const [tire, setTire] = useState(false);
+  const requete = usePagesAbsences(cheminAbsences(type), filtreAbsences(statut, periode));
+
+  const pages = requete.data?.pages ?? [];
+  const lignes = pages.flatMap((p) => p.absences);
+  // Offline the cache holds the first request back: say so rather than spin.
+  const horsLigne = requete.fetchStatus === "paused" && requete.data === undefined;
+  const erreur = requete.isError ? requete.error : horsLigne ? erreurHorsLigne() : null;
+  const attente = requete.isPending && !horsLigne;
+  const vide = videAbsences(statut, periode);
+
+  function actualiser() {
+    setTire(true);
+    requete.refetch().finally(() => setTire(false));
+  }
+
+  function suite() {
+    if (requete.hasNextPage && !requete.isFetching) void requete.fetchNextPage();
+  }
+
+  const entete = (
+    <View className="gap-4 pb-4">
+      <Bascule type={type} choisir={setType} />
+      <Statuts statut={statut} choisir={setStatut} />
+      {type === "professeurs" ? <ImpressionSemaine /> : null}
+      <View className="flex-row items-center justify-between gap-2">
+        <ChoixPeriode valeur={periode} changer={setPeriode} />
+        {pages[0] ? (
+          <Text className="text-sm text-neutral-600 dark:text-neutral-400">
+            {compteAbsences(pages[0].total)}
+          </Text>
+        ) : null}
+      </View>
+      {attente ? <Chargement /> : null}
+      {erreur ? <Erreur erreur={erreur} reessayer={() => void requete.refetch()} /> : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      className="flex-1 bg-white dark:bg-neutral-950"
+      contentContainerClassName="p-4 pb-10"
+      data={lignes}
+      keyExtractor={(a) => String(a.id)}
+      ItemSeparatorComponent={() => <View className="h-3" />}
+      renderItem={({ item }) => (
+        <LigneAbsence
+          absence={item}
+          ouvrir={() =>
+            routeur.push({
+              pathname: "/discipline/justifier",
+              params: parametresJustifier(type, item),
+            })
+          }
+        />
+      )}
+      ListHeaderComponent={entete}
+      ListEmptyComponent={
+        attente || erreur ? null : (
+          <Carte>
+            <Vide titre={vide.titre} texte={vide.texte} />
+          </Carte>
+        )
+      }
+      ListFooterComponent={
+        requete.isFetchingNextPage ? (
+          <ActivityIndicator size="small" color={couleurs.vert} style={{ marginTop: 16 }} />
+        ) : null
+      }
+      onEndReachedThreshold={0.4}
+      onEndReached={suite}
+      refreshControl={
+        <RefreshControl
+          refreshing={tire}
+          onRefresh={actualiser}
+          colors={[couleurs.vert]}
+          tintColor={couleurs.vert}
+        />
+      }
+    />
+  );
+}
