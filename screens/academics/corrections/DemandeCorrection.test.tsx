@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { DemandeCorrection } from "@/screens/academics/corrections/DemandeCorrection";
-import { afficher, retenue, servir, type Reponse } from "@/screens/academics/dossier/outilsTest";
+import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 
 const mockRouteur = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

@@ -9,7 +9,7 @@ import type {
   DemandeCorrectionNote,
   ReponseCorrections,
 } from "@/screens/academics/corrections/types";
-import { afficher, servir } from "@/screens/academics/dossier/outilsTest";
+import { afficher, servir } from "@/core/test/service";
 
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));
 

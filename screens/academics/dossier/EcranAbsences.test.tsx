@@ -4,7 +4,7 @@ import { ActivityIndicator } from "react-native";
 import { marquerPerime } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { EcranAbsences } from "@/screens/academics/dossier/EcranAbsences";
-import { afficher, retenue, servir, type Reponse } from "@/screens/academics/dossier/outilsTest";
+import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import type { BilanAbsences } from "@/screens/academics/dossier/types";
 
 const BILAN: BilanAbsences = {

@@ -5,7 +5,7 @@ import { date } from "@/core/format";
 import { Badge, Carte, Chargement, Discret, Ecran, Erreur, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
-import { useActualisation } from "@/screens/academics/dossier/actualisation";
+import { useActualisation } from "@/core/useActualisation";
 import type { BilanAbsences } from "@/screens/academics/dossier/types";
 
 function Compteur({

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react-native";
 
 import { EcranFrais } from "@/screens/academics/dossier/EcranFrais";
-import { afficher, servir } from "@/screens/academics/dossier/outilsTest";
+import { afficher, servir } from "@/core/test/service";
 import type { EtatFrais } from "@/screens/academics/dossier/types";
 
 const ETAT: EtatFrais = {

@@ -15,7 +15,7 @@ import {
 } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
-import { useActualisation } from "@/screens/academics/dossier/actualisation";
+import { useActualisation } from "@/core/useActualisation";
 import { partPayee } from "@/screens/academics/dossier/regles";
 import type { EtatFrais, PaiementEleve } from "@/screens/academics/dossier/types";
 

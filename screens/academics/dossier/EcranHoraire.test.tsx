@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { Text } from "@/core/texte";
 import { EcranHoraire } from "@/screens/academics/dossier/EcranHoraire";
-import { afficher, servir } from "@/screens/academics/dossier/outilsTest";
+import { afficher, servir } from "@/core/test/service";
 import type { JourHoraire } from "@/screens/academics/dossier/types";
 
 const JOURS: JourHoraire[] = [

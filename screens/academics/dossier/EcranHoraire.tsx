@@ -4,7 +4,7 @@ import { View } from "react-native";
 import { Carte, Chargement, Discret, Ecran, Erreur, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
-import { useActualisation } from "@/screens/academics/dossier/actualisation";
+import { useActualisation } from "@/core/useActualisation";
 import { Pastilles } from "@/screens/academics/dossier/Pastilles";
 import {
   detailCreneau,

@@ -3,7 +3,7 @@ import { ActivityIndicator, RefreshControl } from "react-native";
 
 import { Text } from "@/core/texte";
 import { EcranNotes } from "@/screens/academics/dossier/EcranNotes";
-import { afficher, retenue, servir, type Reponse } from "@/screens/academics/dossier/outilsTest";
+import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import type { ReleveNotes } from "@/screens/academics/dossier/types";
 
 const RELEVE: ReleveNotes = {

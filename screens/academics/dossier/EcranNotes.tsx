@@ -5,7 +5,7 @@ import { Carte, Chargement, Discret, Ecran, Erreur, Vide } from "@/core/kit";
 import { pourcent, rang } from "@/core/format";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
-import { useActualisation } from "@/screens/academics/dossier/actualisation";
+import { useActualisation } from "@/core/useActualisation";
 import { Pastilles } from "@/screens/academics/dossier/Pastilles";
 import {
   ligneDuTotal,

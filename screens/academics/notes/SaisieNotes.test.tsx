@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { couleurs } from "@/core/theme/couleurs";
-import { afficher, retenue, servir, type Reponse } from "@/screens/academics/dossier/outilsTest";
+import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { SaisieNotes } from "@/screens/academics/notes/SaisieNotes";
 import type { CoursDuProfesseur, FeuilleDeNotes } from "@/screens/academics/notes/types";
 

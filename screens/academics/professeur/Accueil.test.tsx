@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
 import type { Utilisateur } from "@/core/auth/utilisateur";
-import { afficher, retenue, servir, type Reponse } from "@/screens/academics/dossier/outilsTest";
+import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import type { JourHoraire } from "@/screens/academics/dossier/types";
 import type { CoursDuProfesseur, CoursEnseigne } from "@/screens/academics/notes/types";
 import { Accueil } from "@/screens/academics/professeur/Accueil";

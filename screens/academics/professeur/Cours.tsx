@@ -2,7 +2,7 @@ import { View } from "react-native";
 
 import { Badge, Carte, Chargement, Discret, Ecran, Erreur, Vide } from "@/core/kit";
 import { Text } from "@/core/texte";
-import { useActualisation } from "@/screens/academics/dossier/actualisation";
+import { useActualisation } from "@/core/useActualisation";
 import { Avancement } from "@/screens/academics/professeur/Avancement";
 import { useCoursDuProfesseur } from "@/screens/academics/professeur/donnees";
 import { libelleEffectif, ligneBareme } from "@/screens/academics/professeur/regles";

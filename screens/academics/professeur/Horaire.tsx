@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import { Carte, Chargement, Discret, Ecran, Erreur, Vide } from "@/core/kit";
 import { Text } from "@/core/texte";
-import { useActualisation } from "@/screens/academics/dossier/actualisation";
+import { useActualisation } from "@/core/useActualisation";
 import { Pastilles } from "@/screens/academics/dossier/Pastilles";
 import { heure, jourChoisi, jourDeLaSemaine } from "@/screens/academics/dossier/regles";
 import { useEmploiDuTemps } from "@/screens/academics/professeur/donnees";

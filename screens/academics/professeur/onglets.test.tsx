@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
 import type { Utilisateur } from "@/core/auth/utilisateur";
-import { afficher, retenue, servir, type Reponse } from "@/screens/academics/dossier/outilsTest";
+import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import type { CoursDuProfesseur } from "@/screens/academics/notes/types";
 import { Compte } from "@/screens/academics/professeur/Compte";
 import { Cours } from "@/screens/academics/professeur/Cours";

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert, type AlertButton } from "react-native";
 
-import { afficher, servir } from "@/screens/academics/dossier/outilsTest";
+import { afficher, servir } from "@/core/test/service";
 import { BoutonRefaire } from "@/screens/finance/documents/BoutonRefaire";
 import { BoutonToutesClasses } from "@/screens/finance/documents/BoutonToutesClasses";
 

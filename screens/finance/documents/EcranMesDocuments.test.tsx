@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { ActivityIndicator, Alert } from "react-native";
 
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
-import { afficher, retenue, servir, type Reponse } from "@/screens/academics/dossier/outilsTest";
+import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { BoutonToutesClasses } from "@/screens/finance/documents/BoutonToutesClasses";
 import { EcranMesDocuments } from "@/screens/finance/documents/EcranMesDocuments";
 import type { DocumentPrepare } from "@/screens/finance/documents/types";

@@ -5,7 +5,7 @@ import { Badge, Carte, Chargement, Discret, Ecran, Erreur, Vide } from "@/core/k
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
-import { useActualisation } from "@/screens/academics/dossier/actualisation";
+import { useActualisation } from "@/core/useActualisation";
 import { BoutonRefaire } from "@/screens/finance/documents/BoutonRefaire";
 import {
   CHEMIN_DOCUMENTS,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { afficher, servir } from "@/screens/academics/dossier/outilsTest";
+import { afficher, servir } from "@/core/test/service";
 import { CarteNouveauBulletin } from "@/screens/finance/salaire/CarteNouveauBulletin";
 import { useBulletinsNonLus } from "@/screens/finance/salaire/salaire";
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react-native";
 
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
-import { afficher, servir } from "@/screens/academics/dossier/outilsTest";
+import { afficher, servir } from "@/core/test/service";
 import { CarteNouveauBulletin } from "@/screens/finance/salaire/CarteNouveauBulletin";
 import { EcranBulletinPaie } from "@/screens/finance/salaire/EcranBulletinPaie";
 import type { DetailBulletinPaie } from "@/screens/finance/salaire/types";

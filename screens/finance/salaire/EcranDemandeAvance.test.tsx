@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { afficher, retenue, servir, type Reponse } from "@/screens/academics/dossier/outilsTest";
+import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranDemandeAvance } from "@/screens/finance/salaire/EcranDemandeAvance";
 import { EcranMonSalaire } from "@/screens/finance/salaire/EcranMonSalaire";
 

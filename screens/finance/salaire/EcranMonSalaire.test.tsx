@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ActivityIndicator } from "react-native";
 
-import { afficher, retenue, servir, type Reponse } from "@/screens/academics/dossier/outilsTest";
+import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranMonSalaire } from "@/screens/finance/salaire/EcranMonSalaire";
 import type { DossierSalaire } from "@/screens/finance/salaire/types";
 

@@ -17,7 +17,7 @@ import {
 import { segment } from "@/core/api/client";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
-import { useActualisation } from "@/screens/academics/dossier/actualisation";
+import { useActualisation } from "@/core/useActualisation";
 import {
   couleurStatut,
   libelleElement,

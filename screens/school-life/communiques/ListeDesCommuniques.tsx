@@ -1,5 +1,4 @@
 import { Megaphone, Pencil } from "lucide-react-native";
-import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { blanc, couleurs } from "@/core/theme/couleurs";
@@ -7,6 +6,7 @@ import { quand } from "@/core/format";
 import { Bouton, Carte, Chargement, Ecran, Erreur, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
+import { useActualisation } from "@/core/useActualisation";
 import {
   CHEMIN_OPTIONS,
   useCommuniques,
@@ -23,18 +23,9 @@ export function ListeDesCommuniques({ ouvrir, ecrire }: Props) {
   const liste = useCommuniques();
   // Only the spaces that write ask whether this user may.
   const options = useApi<OptionsCommunique>(ecrire ? CHEMIN_OPTIONS : null);
-  const [tire, setTire] = useState(false);
+  const { actualiser, enCours } = useActualisation(liste.refetch);
 
   if (liste.isPending) return <Chargement />;
-
-  async function actualiser() {
-    setTire(true);
-    try {
-      await liste.refetch();
-    } finally {
-      setTire(false);
-    }
-  }
 
   const reponse = liste.data;
   const nouveaux = reponse?.nouveaux ?? [];
@@ -42,7 +33,7 @@ export function ListeDesCommuniques({ ouvrir, ecrire }: Props) {
   const peutEcrire = ecrire && !options.isError && options.data?.peut_ecrire === true;
 
   return (
-    <Ecran actualiser={actualiser} enCours={tire}>
+    <Ecran actualiser={actualiser} enCours={enCours}>
       {peutEcrire ? (
         <Bouton
           titre="Écrire un communiqué"

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { FlatList } from "react-native";
 
 import { Absences } from "@/screens/school-life/discipline/Absences";
-import { afficher, servir } from "@/screens/school-life/discipline/outilsTest";
+import { afficher, servir } from "@/core/test/service";
 import type { AbsenceEleve, PageAbsences } from "@/screens/school-life/discipline/types";
 
 const mockPush = jest.fn();

@@ -3,7 +3,7 @@ import { ActivityIndicator } from "react-native";
 
 import { useAuth } from "@/core/auth/FournisseurAuth";
 import { Accueil } from "@/screens/school-life/discipline/Accueil";
-import { afficher, servir } from "@/screens/school-life/discipline/outilsTest";
+import { afficher, servir } from "@/core/test/service";
 import type { TableauDeBordDiscipline } from "@/screens/school-life/discipline/types";
 import { useReleves, type EtatReleves } from "@/screens/school-life/releves";
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { Justifier } from "@/screens/school-life/discipline/Justifier";
-import { afficher, servir } from "@/screens/school-life/discipline/outilsTest";
+import { afficher, servir } from "@/core/test/service";
 
 const mockRouteur = { back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

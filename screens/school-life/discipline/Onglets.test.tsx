@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { Onglets } from "@/screens/school-life/discipline/Onglets";
-import { afficher, servir } from "@/screens/school-life/discipline/outilsTest";
+import { afficher, servir } from "@/core/test/service";
 import { useReleves, type EtatReleves, type ReleveAppel } from "@/screens/school-life/releves";
 
 jest.mock(

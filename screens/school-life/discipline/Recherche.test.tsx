@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { afficher, servir } from "@/screens/school-life/discipline/outilsTest";
+import { afficher, servir } from "@/core/test/service";
 import { Recherche } from "@/screens/school-life/discipline/Recherche";
 
 const mockPush = jest.fn();

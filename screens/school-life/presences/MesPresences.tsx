@@ -5,6 +5,7 @@ import { date } from "@/core/format";
 import { Badge, Carte, Chargement, Ecran, Erreur, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
+import { useActualisation } from "@/core/useActualisation";
 import {
   ChoixPeriode,
   TOUTES_DATES,
@@ -19,20 +20,11 @@ import {
 export function MesPresences() {
   const [periode, setPeriode] = useState<Periode>(TOUTES_DATES);
   const requete = useApi<BilanPointages>(cheminPointages(periode));
-  const [tire, setTire] = useState(false);
-
-  async function actualiser() {
-    setTire(true);
-    try {
-      await requete.refetch();
-    } finally {
-      setTire(false);
-    }
-  }
+  const { actualiser, enCours } = useActualisation(requete.refetch);
 
   const bilan = requete.data;
   return (
-    <Ecran actualiser={actualiser} enCours={tire}>
+    <Ecran actualiser={actualiser} enCours={enCours}>
       <ChoixPeriode valeur={periode} changer={setPeriode} />
       {requete.isPending ? <Chargement /> : null}
       {requete.isError ? (

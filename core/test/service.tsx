@@ -31,14 +31,16 @@ export function servir(table: Record<string, Source | Source[]>) {
   }) as unknown as typeof fetch;
   return {
     envois,
+    cles: () => envois.map((e) => e.cle),
     compter: (cle: string) => envois.filter((e) => e.cle === cle).length,
     corps: (cle: string) => envois.filter((e) => e.cle === cle).map((e) => e.corps),
   };
 }
 
 export function afficher(element: ReactElement, cache: QueryClient = cacheDeTest()) {
-  const rendu = render(<QueryClientProvider client={cache}>{element}</QueryClientProvider>);
-  return { ...rendu, cache };
+  const dans = (e: ReactElement) => <QueryClientProvider client={cache}>{e}</QueryClientProvider>;
+  const rendu = render(dans(element));
+  return { ...rendu, cache, rerender: (e: ReactElement) => rendu.rerender(dans(e)) };
 }
 
 // A promise held open until the test lets it go, to look at the pending state.
