@@ -30,10 +30,16 @@ export function Pastilles({ options, choisie, choisir }: Props) {
             accessibilityState={{ selected: active }}
             onPress={() => choisir(option.cle)}
             className={`rounded-full px-4 py-2 ${
-              active ? "bg-green-600 dark:bg-green-600" : "bg-neutral-700 dark:bg-neutral-800"
+              active ? "bg-green-600" : "bg-neutral-200 dark:bg-neutral-800"
             }`}
           >
-            <Text className="text-sm font-semibold text-blanc">{option.libelle}</Text>
+            <Text
+              className={`text-sm font-semibold ${
+                active ? "text-blanc" : "text-neutral-800 dark:text-neutral-100"
+              }`}
+            >
+              {option.libelle}
+            </Text>
           </Pressable>
         );
       })}

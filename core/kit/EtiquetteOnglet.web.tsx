@@ -1,0 +1,37 @@
+import { useState, type ReactNode } from "react";
+import { View, type LayoutChangeEvent } from "react-native";
+
+import { Text } from "@/core/texte";
+
+type Props = { color: string; children: ReactNode };
+
+const TAILLE = 11;
+const ECHELLE_MIN = 0.75;
+
+// The browser cannot shrink text to fit: the label's natural width, measured once
+// off-screen, against the room the tab gives sets the size, down to 75 %.
+export function EtiquetteOnglet({ color, children }: Props) {
+  const [place, setPlace] = useState(0);
+  const [naturelle, setNaturelle] = useState(0);
+  const largeur = (e: LayoutChangeEvent) => e.nativeEvent.layout.width;
+  const echelle = place > 0 && naturelle > place ? Math.max(ECHELLE_MIN, place / naturelle) : 1;
+  const style = { color, fontWeight: "600" as const, textAlign: "center" as const };
+
+  return (
+    <View style={{ alignSelf: "stretch" }} onLayout={(e) => setPlace(largeur(e))}>
+      <Text numberOfLines={1} style={[style, { fontSize: TAILLE * echelle }]}>
+        {children}
+      </Text>
+      <Text
+        aria-hidden
+        style={[
+          style,
+          { fontSize: TAILLE, position: "absolute", opacity: 0, whiteSpace: "nowrap" } as object,
+        ]}
+        onLayout={(e) => setNaturelle(largeur(e))}
+      >
+        {children}
+      </Text>
+    </View>
+  );
+}
