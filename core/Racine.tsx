@@ -39,6 +39,7 @@ function Navigation() {
         <Stack.Screen name="mot-de-passe-oublie" options={{ title: "Mot de passe oublié" }} />
         <Stack.Screen name="creer-mon-ecole" options={{ title: "Créer mon école" }} />
         <Stack.Screen name="bientot" options={sansEnTete} />
+        <Stack.Screen name="+not-found" options={sansEnTete} />
         {ESPACES.map((espace) => (
           <Stack.Screen key={espace} name={espace} options={sansEnTete} />
         ))}
