@@ -3,48 +3,31 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "nod
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { after, before, beforeEach, describe, test } from "node:test";
+import { after, before, describe, test } from "node:test";
 
 import { CODE_REINITIALISATION, COMPTES_DEMO, MOT_DE_PASSE_DEMO } from "./ecole.mjs";
+import { serviceDeTest } from "./outilsTest.mjs";
 import { creerRouteur } from "./routeur.mjs";
-import { demarrerServeur } from "./serveur.mjs";
 
 const dossier = mkdtempSync(join(tmpdir(), "service-demo-"));
 const web = join(dossier, "web");
-let service;
 
-before(async () => {
+// Registered ahead of the server's own hooks: the build is there before it starts.
+before(() => {
   mkdirSync(web);
   writeFileSync(join(web, "index.html"), "<!doctype html><p>accueil</p>");
   writeFileSync(join(web, "app.js"), "1;");
   writeFileSync(join(dossier, "secret.txt"), "ne pas servir");
-  service = await demarrerServeur({ port: 0, web });
 });
-after(async () => {
-  await service.fermer();
-  rmSync(dossier, { recursive: true, force: true });
-});
-beforeEach(() => appel("POST", "/__demo/reinitialiser"));
-
-async function appel(methode, chemin, corps, jeton) {
-  const enTetes = { Accept: "application/json", "Content-Type": "application/json" };
-  if (jeton) enTetes.Authorization = `Bearer ${jeton}`;
-  const reponse = await fetch(`${service.url}${chemin}`, {
-    method: methode,
-    headers: enTetes,
-    body: corps === undefined ? undefined : JSON.stringify(corps),
-  });
-  const texte = await reponse.text();
-  return { statut: reponse.status, corps: texte ? JSON.parse(texte) : null };
-}
-
-const connexion = (identifiant, mot_de_passe = MOT_DE_PASSE_DEMO) =>
-  appel("POST", "/api/auth/connexion", { identifiant, mot_de_passe, nom_appareil: "test" });
+const service = serviceDeTest({ web });
+after(() => rmSync(dossier, { recursive: true, force: true }));
+const { url, connexion } = service;
+const appel = (methode, chemin, corps, jeton) => service.appel(methode, chemin, jeton, corps);
 
 // fetch normalises "..", so traversal is tried with the raw request line.
 function brut(chemin) {
   return new Promise((accepter, rejeter) => {
-    const { port } = new URL(service.url);
+    const { port } = new URL(url());
     request({ host: "127.0.0.1", port, path: chemin }, (res) => {
       let corps = "";
       res.on("data", (d) => (corps += d));
@@ -200,7 +183,7 @@ test("la réinitialisation rétablit les comptes de démonstration", async () =>
 });
 
 test("CORS : la prévérification est acceptée avec les en-têtes de l'application", async () => {
-  const reponse = await fetch(`${service.url}/api/auth/moi`, { method: "OPTIONS" });
+  const reponse = await fetch(`${url()}/api/auth/moi`, { method: "OPTIONS" });
   assert.equal(reponse.status, 204);
   assert.equal(reponse.headers.get("access-control-allow-origin"), "*");
   assert.match(reponse.headers.get("access-control-allow-headers"), /X-Cycle/);

@@ -1,63 +1,12 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import Pusher from "pusher-js";
+import { serviceDeTest } from "./outilsTest.mjs";
 
-import { MOT_DE_PASSE_DEMO } from "./ecole.mjs";
-import { CLE_TEMPS_REEL } from "./routes/tempsReel.mjs";
-import { demarrerServeur } from "./serveur.mjs";
-
-let service;
-const clients = [];
-
-before(async () => {
-  service = await demarrerServeur({ port: 0 });
-});
-after(async () => {
-  for (const client of clients) client.disconnect();
-  await service.fermer();
-});
-
-async function appel(chemin, corps, jeton) {
-  const enTetes = { Accept: "application/json", "Content-Type": "application/json" };
-  if (jeton) enTetes.Authorization = `Bearer ${jeton}`;
-  const reponse = await fetch(`${service.url}${chemin}`, {
-    method: "POST",
-    headers: enTetes,
-    body: JSON.stringify(corps),
-  });
-  return { statut: reponse.status, corps: await reponse.json() };
-}
-
-async function session(identifiant) {
-  const { corps } = await appel("/api/auth/connexion", {
-    identifiant,
-    mot_de_passe: MOT_DE_PASSE_DEMO,
-    nom_appareil: "test",
-  });
-  return corps;
-}
-
-// Opened as the app opens it: key, host and port, authorisation by the ajax transport.
-function ouvrir(jeton) {
-  const { hostname, port } = new URL(service.url);
-  const client = new Pusher(CLE_TEMPS_REEL, {
-    cluster: "mt1",
-    wsHost: hostname,
-    wsPort: Number(port),
-    wssPort: Number(port),
-    forceTLS: false,
-    enabledTransports: ["ws", "wss"],
-    disableStats: true,
-    channelAuthorization: {
-      endpoint: `${service.url}/api/broadcasting/auth`,
-      transport: "ajax",
-      headers: { Authorization: `Bearer ${jeton}`, Accept: "application/json" },
-    },
-  });
-  clients.push(client);
-  return client;
-}
+const service = serviceDeTest({ reinitialiser: false });
+const { connexion, ouvrirTempsReel: ouvrir } = service;
+const appel = (chemin, corps, jeton) => service.appel("POST", chemin, jeton, corps);
+const session = async (identifiant) => (await connexion(identifiant)).corps;
 
 // Resolves with "ok" or "refus" once the subscription is settled.
 function abonner(client, nom) {

@@ -1,54 +1,38 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { QueryClient } from "@tanstack/react-query";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { MESSAGERIE_URL } from "@/core/config";
 import { ouvrirLien } from "@/core/plateforme/liens";
 import MotDePasseOublie from "@/core/connexion/MotDePasseOublie";
+import { afficher as dessiner, servir } from "@/core/test/service";
 
 const mockRouteur = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));
 jest.mock("@/core/plateforme/liens", () => ({ ouvrirLien: jest.fn(async () => {}) }));
 
-type Reponse = [number, unknown];
-let reponses: Record<string, Reponse[]>;
-let envois: { cle: string; corps: unknown }[];
-
-// Answers by "METHOD /path", taken in order; the last one repeats.
-function repondre(cle: string, ...suite: Reponse[]) {
-  reponses[cle] = suite;
-}
+let service: ReturnType<typeof servir>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  reponses = {};
-  envois = [];
-  repondre("GET /auth/support", [
-    200,
-    { telephone: null, whatsapp: null, email: null, horaires: null, a_preparer: [] },
-  ]);
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const chemin = url.replace(/^.*\/api/, "");
-    const cle = `${init.method} ${chemin}`;
-    envois.push({ cle, corps: init.body ? JSON.parse(String(init.body)) : undefined });
-    const file = reponses[cle] ?? [[404, {}]];
-    const [statut, corps] = file.length > 1 ? file.shift()! : file[0];
-    return new Response(JSON.stringify(corps), { status: statut });
-  }) as unknown as typeof fetch;
+  service = servir({
+    "GET /auth/support": [
+      200,
+      { telephone: null, whatsapp: null, email: null, horaires: null, a_preparer: [] },
+    ],
+  });
 });
+const repondre: ReturnType<typeof servir>["repondre"] = (cle, ...suite) =>
+  service.repondre(cle, ...suite);
 
 function afficher() {
   const cache = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
-  return render(
-    <QueryClientProvider client={cache}>
-      <MotDePasseOublie />
-    </QueryClientProvider>,
-  );
+  return dessiner(<MotDePasseOublie />, cache);
 }
 
 const bouton = (nom: string) => screen.getByRole("button", { name: nom });
-const corpsDe = (cle: string) => envois.filter((e) => e.cle === cle).map((e) => e.corps);
+const corpsDe = (cle: string) => service.corps(cle);
 
 describe("MotDePasseOublie", () => {
   it("mène de l'adresse au code, puis au nouveau mot de passe, puis à la connexion", async () => {
@@ -152,9 +136,11 @@ describe("MotDePasseOublie", () => {
   });
 
   it("hors ligne, le message du client s'affiche et l'étape reste", async () => {
-    global.fetch = jest.fn(async () => {
+    const horsLigne = () => {
       throw new TypeError("Network request failed");
-    }) as unknown as typeof fetch;
+    };
+    repondre("GET /auth/support", horsLigne);
+    repondre("POST /auth/mot-de-passe-oublie", horsLigne);
     afficher();
     fireEvent.changeText(screen.getByLabelText("Adresse e-mail du compte"), "dir@ecole.cd");
     fireEvent.press(bouton("Recevoir le code"));
@@ -204,7 +190,7 @@ describe("carte du support", () => {
   it("se tait quand la lecture échoue", async () => {
     repondre("GET /auth/support", [500, {}]);
     afficher();
-    await waitFor(() => expect(envois.some((e) => e.cle === "GET /auth/support")).toBe(true));
+    await waitFor(() => expect(service.cles()).toContain("GET /auth/support"));
     await waitFor(() =>
       expect(screen.getByText("Contactez le support d'Ulmavi")).toBeOnTheScreen(),
     );

@@ -1,11 +1,11 @@
-import { QueryClientProvider, onlineManager } from "@tanstack/react-query";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { onlineManager } from "@tanstack/react-query";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
 import CreerMonEcole from "@/core/inscriptionEcole/CreerMonEcole";
 import type { InscriptionEcoleOptions } from "@/core/inscriptionEcole/types";
 import { ouvrirLien } from "@/core/plateforme/liens";
-import { cacheDeTest } from "@/core/test/cache";
+import { afficher as dessiner, servir } from "@/core/test/service";
 
 const mockRouteur = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));
@@ -31,41 +31,22 @@ const OPTIONS: InscriptionEcoleOptions = {
 };
 const UTILISATEUR = { id: 40, nom: "Awa Niyonzima", roles: ["admin"] };
 
-type Reponse = [number, unknown];
-let reponses: Record<string, Reponse[]>;
-let envois: { cle: string; corps: Record<string, unknown> }[];
+let service: ReturnType<typeof servir>;
 const ouvrir = jest.fn(async () => {});
 
-// Answers by "METHOD /path", taken in order; the last one repeats.
-function repondre(cle: string, ...suite: Reponse[]) {
-  reponses[cle] = suite;
-}
-const corpsDe = (cle: string) => envois.filter((e) => e.cle === cle).map((e) => e.corps);
+const repondre: ReturnType<typeof servir>["repondre"] = (cle, ...suite) =>
+  service.repondre(cle, ...suite);
+const corpsDe = (cle: string) => service.corps(cle) as Record<string, unknown>[];
 const VERIFIER = "POST /auth/inscription-ecole/verifier";
 const CREER = "POST /auth/inscription-ecole";
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(useAuth).mockReturnValue({ ouvrir } as unknown as ValeurAuth);
-  reponses = {};
-  envois = [];
-  repondre("GET /auth/inscription-ecole", [200, OPTIONS]);
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const cle = `${init.method} ${url.replace(/^.*\/api/, "")}`;
-    envois.push({ cle, corps: init.body ? JSON.parse(String(init.body)) : undefined });
-    const file = reponses[cle] ?? [[404, {}]];
-    const [statut, corps] = file.length > 1 ? file.shift()! : file[0];
-    return new Response(JSON.stringify(corps), { status: statut });
-  }) as unknown as typeof fetch;
+  service = servir({ "GET /auth/inscription-ecole": [200, OPTIONS] });
 });
 
-function afficher() {
-  return render(
-    <QueryClientProvider client={cacheDeTest()}>
-      <CreerMonEcole />
-    </QueryClientProvider>,
-  );
-}
+const afficher = () => dessiner(<CreerMonEcole />);
 
 const bouton = (nom: string) => screen.getByRole("button", { name: nom });
 const ouvert = () => screen.findByText("Comment vous appelez-vous ?");
@@ -87,7 +68,7 @@ describe("CreerMonEcole", () => {
         await screen.findByText("Pas de connexion internet. Vérifiez votre réseau et réessayez."),
       ).toBeOnTheScreen();
       expect(bouton("Réessayer")).toBeOnTheScreen();
-      expect(envois).toHaveLength(0);
+      expect(service.envois).toHaveLength(0);
       act(() => onlineManager.setOnline(true));
       expect(await ouvert()).toBeOnTheScreen();
     } finally {
@@ -129,7 +110,7 @@ describe("CreerMonEcole", () => {
     fireEvent.press(bouton("Retour"));
     expect(screen.getByLabelText("Nom complet")).toHaveDisplayValue(" Awa ");
     expect(screen.queryByText("Cette adresse est déjà utilisée.")).toBeNull();
-    expect(envois).toHaveLength(3);
+    expect(service.envois).toHaveLength(3);
   });
 
   it("le niveau se vérifie dès le choix ; classes et comptes partent avec le formulaire", async () => {

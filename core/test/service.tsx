@@ -31,6 +31,8 @@ export function servir(table: Record<string, Source | Source[]>) {
   }) as unknown as typeof fetch;
   return {
     envois,
+    // Sets the answers of one request later on, before or while the screen runs.
+    repondre: (cle: string, ...suite: Source[]) => void files.set(cle, suite),
     cles: () => envois.map((e) => e.cle),
     compter: (cle: string) => envois.filter((e) => e.cle === cle).length,
     corps: (cle: string) => envois.filter((e) => e.cle === cle).map((e) => e.corps),

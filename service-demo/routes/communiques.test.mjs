@@ -1,42 +1,11 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import Pusher from "pusher-js";
+import { serviceDeTest } from "../outilsTest.mjs";
 
-import { MOT_DE_PASSE_DEMO } from "../ecole.mjs";
-import { demarrerServeur } from "../serveur.mjs";
-import { CLE_TEMPS_REEL } from "./tempsReel.mjs";
-
-let service;
-const clients = [];
-before(async () => (service = await demarrerServeur({ port: 0 })));
-after(async () => {
-  for (const client of clients) client.disconnect();
-  await service.fermer();
-});
-beforeEach(() => appel("POST", "/__demo/reinitialiser"));
-
-async function appel(methode, chemin, jeton, corps) {
-  const enTetes = { Accept: "application/json", "Content-Type": "application/json" };
-  if (jeton) enTetes.Authorization = `Bearer ${jeton}`;
-  const reponse = await fetch(`${service.url}${chemin}`, {
-    method: methode,
-    headers: enTetes,
-    body: corps === undefined ? undefined : JSON.stringify(corps),
-  });
-  return { statut: reponse.status, corps: await reponse.json() };
-}
+const { appel, jetonDe, ouvrirTempsReel } = serviceDeTest();
 const lire = (chemin, jeton) => appel("GET", `/api${chemin}`, jeton);
 const publier = (jeton, corps) => appel("POST", "/api/communiques", jeton, corps);
-
-async function jetonDe(identifiant) {
-  const { corps } = await appel("POST", "/api/auth/connexion", null, {
-    identifiant,
-    mot_de_passe: MOT_DE_PASSE_DEMO,
-    nom_appareil: "test",
-  });
-  return corps.token;
-}
 
 const titres = (liste) => liste.map((c) => c.titre);
 const PUBLICATION = {
@@ -133,21 +102,7 @@ describe("communiqués", () => {
 
   test("publier puis retirer le signale sur le canal de l'école", async () => {
     const parent = await jetonDe("parent");
-    const { hostname, port } = new URL(service.url);
-    const client = new Pusher(CLE_TEMPS_REEL, {
-      cluster: "mt1",
-      wsHost: hostname,
-      wsPort: Number(port),
-      forceTLS: false,
-      enabledTransports: ["ws"],
-      disableStats: true,
-      channelAuthorization: {
-        endpoint: `${service.url}/api/broadcasting/auth`,
-        transport: "ajax",
-        headers: { Authorization: `Bearer ${parent}`, Accept: "application/json" },
-      },
-    });
-    clients.push(client);
+    const client = ouvrirTempsReel(parent);
     const canal = client.subscribe("private-ecole.1.communiques");
     await new Promise((ok) => canal.bind("pusher:subscription_succeeded", ok));
     const recu = (evenement) => new Promise((ok) => canal.bind(evenement, ok));

@@ -1,39 +1,20 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import { MOT_DE_PASSE_DEMO } from "../ecole.mjs";
-import { demarrerServeur } from "../serveur.mjs";
+import { serviceDeTest } from "../outilsTest.mjs";
 
-let service;
-before(async () => (service = await demarrerServeur({ port: 0 })));
-after(() => service.fermer());
+const { url, appel, jetonDe } = serviceDeTest({
+  prefixe: "/api",
+  reinitialiser: false,
+  fichiers: true,
+});
 
 const deux = (n) => String(n).padStart(2, "0");
 const jourLocal = (d = new Date()) =>
   `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
 
-async function jetonDe(identifiant) {
-  const reponse = await fetch(`${service.url}/api/auth/connexion`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ identifiant, mot_de_passe: MOT_DE_PASSE_DEMO, nom_appareil: "test" }),
-  });
-  return (await reponse.json()).token;
-}
-
-async function demander(jeton, chemin, corps) {
-  const reponse = await fetch(`${service.url}/api${chemin}`, {
-    method: corps === undefined ? "GET" : "POST",
-    headers: { Authorization: `Bearer ${jeton}`, "Content-Type": "application/json" },
-    body: corps === undefined ? undefined : JSON.stringify(corps),
-  });
-  const type = reponse.headers.get("content-type") ?? "";
-  return {
-    statut: reponse.status,
-    type,
-    corps: type.includes("json") ? await reponse.json() : await reponse.arrayBuffer(),
-  };
-}
+const demander = (jeton, chemin, corps) =>
+  appel(corps === undefined ? "GET" : "POST", chemin, jeton, corps);
 
 async function toutesLesPages(jeton, chemin) {
   const absences = [];
@@ -49,7 +30,7 @@ async function toutesLesPages(jeton, chemin) {
 
 describe("suivi des absences par le directeur de discipline", () => {
   test("un appel reçu compte au tableau de bord et paraît dans la liste à justifier", async () => {
-    await fetch(`${service.url}/__demo/reinitialiser`, { method: "POST" });
+    await fetch(`${url()}/__demo/reinitialiser`, { method: "POST" });
     const jeton = await jetonDe("discipline");
     const avant = (await demander(jeton, "/discipline/tableau-de-bord")).corps;
     const jour = jourLocal();
@@ -100,7 +81,7 @@ describe("suivi des absences par le directeur de discipline", () => {
   });
 
   test("justifier puis retirer la justification, avec les refus attendus", async () => {
-    await fetch(`${service.url}/__demo/reinitialiser`, { method: "POST" });
+    await fetch(`${url()}/__demo/reinitialiser`, { method: "POST" });
     const jeton = await jetonDe("discipline");
     const premiere = (
       await demander(jeton, "/discipline/absences/eleves?page=1&statut=a_justifier")

@@ -1,43 +1,12 @@
 import assert from "node:assert/strict";
-import { Buffer } from "node:buffer";
 import { setTimeout as attendre } from "node:timers/promises";
-import { after, before, beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import { MOT_DE_PASSE_DEMO } from "../ecole.mjs";
-import { demarrerServeur } from "../serveur.mjs";
+import { serviceDeTest } from "../outilsTest.mjs";
 
 process.env.DEMO_DELAI_DOCUMENTS_MS = "150";
 
-let service;
-before(async () => (service = await demarrerServeur({ port: 0 })));
-after(() => service.fermer());
-beforeEach(() => fetch(`${service.url}/__demo/reinitialiser`, { method: "POST" }));
-
-async function jetonDe(identifiant) {
-  const reponse = await fetch(`${service.url}/api/auth/connexion`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ identifiant, mot_de_passe: MOT_DE_PASSE_DEMO, nom_appareil: "test" }),
-  });
-  return (await reponse.json()).token;
-}
-
-async function appel(methode, chemin, jeton, corps) {
-  const reponse = await fetch(`${service.url}/api${chemin}`, {
-    method: methode,
-    headers: { Authorization: `Bearer ${jeton}`, "Content-Type": "application/json" },
-    body: corps === undefined ? undefined : JSON.stringify(corps),
-  });
-  const type = reponse.headers.get("content-type") ?? "";
-  const octets = Buffer.from(await reponse.arrayBuffer());
-  const texte = octets.toString(type.includes("json") ? "utf8" : "latin1");
-  return {
-    statut: reponse.status,
-    type,
-    texte,
-    corps: type.includes("json") ? JSON.parse(texte) : null,
-  };
-}
+const { appel, jetonDe } = serviceDeTest({ prefixe: "/api", fichiers: true });
 
 describe("documents préparés", () => {
   test("un document demandé se prépare, devient prêt, s'ouvre et se refait", async () => {

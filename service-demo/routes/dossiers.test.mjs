@@ -1,28 +1,10 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import { MOT_DE_PASSE_DEMO } from "../ecole.mjs";
-import { demarrerServeur } from "../serveur.mjs";
+import { serviceDeTest } from "../outilsTest.mjs";
 
-let service;
-before(async () => (service = await demarrerServeur({ port: 0 })));
-after(() => service.fermer());
-
-async function jetonDe(identifiant) {
-  const reponse = await fetch(`${service.url}/api/auth/connexion`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ identifiant, mot_de_passe: MOT_DE_PASSE_DEMO, nom_appareil: "test" }),
-  });
-  return (await reponse.json()).token;
-}
-
-async function lire(chemin, jeton) {
-  const reponse = await fetch(`${service.url}/api${chemin}`, {
-    headers: { Authorization: `Bearer ${jeton}` },
-  });
-  return { statut: reponse.status, corps: await reponse.json() };
-}
+const { appel, jetonDe } = serviceDeTest({ prefixe: "/api", reinitialiser: false });
+const lire = (chemin, jeton) => appel("GET", chemin, jeton);
 
 describe("dossier d'un élève", () => {
   test("un parent lit les quatre vues de son enfant, pas celles d'un autre", async () => {

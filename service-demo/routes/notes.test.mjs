@@ -1,34 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import { MOT_DE_PASSE_DEMO } from "../ecole.mjs";
-import { demarrerServeur } from "../serveur.mjs";
+import { serviceDeTest } from "../outilsTest.mjs";
 
-let service;
-before(async () => (service = await demarrerServeur({ port: 0 })));
-after(() => service.fermer());
-beforeEach(() => appel("POST", "/__demo/reinitialiser"));
-
-async function appel(methode, chemin, jeton, corps) {
-  const enTetes = { Accept: "application/json", "Content-Type": "application/json" };
-  if (jeton) enTetes.Authorization = `Bearer ${jeton}`;
-  const reponse = await fetch(`${service.url}${chemin}`, {
-    method: methode,
-    headers: enTetes,
-    body: corps === undefined ? undefined : JSON.stringify(corps),
-  });
-  return { statut: reponse.status, corps: await reponse.json() };
-}
-const api = (methode, chemin, jeton, corps) => appel(methode, `/api${chemin}`, jeton, corps);
-
-async function jetonDe(identifiant) {
-  const { corps } = await appel("POST", "/api/auth/connexion", null, {
-    identifiant,
-    mot_de_passe: MOT_DE_PASSE_DEMO,
-    nom_appareil: "test",
-  });
-  return corps.token;
-}
+const { appel: api, jetonDe } = serviceDeTest({ prefixe: "/api" });
 
 const ligne = (feuille, nom) => feuille.eleves.find((e) => e.nom_complet.includes(nom));
 

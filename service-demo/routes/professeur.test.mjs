@@ -1,26 +1,11 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import { MOT_DE_PASSE_DEMO } from "../ecole.mjs";
-import { demarrerServeur } from "../serveur.mjs";
+import { serviceDeTest } from "../outilsTest.mjs";
 import { emploiDuTemps, jourDeLaSemaine } from "./professeur.mjs";
 
-let service;
-before(async () => (service = await demarrerServeur({ port: 0 })));
-after(() => service.fermer());
-
-async function lire(chemin, identifiant) {
-  const connexion = await fetch(`${service.url}/api/auth/connexion`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Accept: "application/json" },
-    body: JSON.stringify({ identifiant, mot_de_passe: MOT_DE_PASSE_DEMO, nom_appareil: "test" }),
-  });
-  const { token } = await connexion.json();
-  const reponse = await fetch(`${service.url}/api${chemin}`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: "application/json" },
-  });
-  return { statut: reponse.status, corps: await reponse.json() };
-}
+const { appel, jetonDe } = serviceDeTest({ prefixe: "/api", reinitialiser: false });
+const lire = async (chemin, identifiant) => appel("GET", chemin, await jetonDe(identifiant));
 
 const MATIERES = [
   { classe: "7e EB A", matiere: "Mathématiques", salle: "11" },

@@ -1,39 +1,9 @@
 import assert from "node:assert/strict";
-import { Buffer } from "node:buffer";
-import { after, before, beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import { MOT_DE_PASSE_DEMO } from "../ecole.mjs";
-import { demarrerServeur } from "../serveur.mjs";
+import { serviceDeTest } from "../outilsTest.mjs";
 
-let service;
-before(async () => (service = await demarrerServeur({ port: 0 })));
-after(() => service.fermer());
-beforeEach(() => fetch(`${service.url}/__demo/reinitialiser`, { method: "POST" }));
-
-async function jetonDe(identifiant) {
-  const reponse = await fetch(`${service.url}/api/auth/connexion`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ identifiant, mot_de_passe: MOT_DE_PASSE_DEMO, nom_appareil: "test" }),
-  });
-  return (await reponse.json()).token;
-}
-
-async function appel(methode, chemin, jeton, corps) {
-  const reponse = await fetch(`${service.url}/api${chemin}`, {
-    method: methode,
-    headers: { Authorization: `Bearer ${jeton}`, "Content-Type": "application/json" },
-    body: corps === undefined ? undefined : JSON.stringify(corps),
-  });
-  const octets = Buffer.from(await reponse.arrayBuffer());
-  const type = reponse.headers.get("content-type") ?? "";
-  return {
-    statut: reponse.status,
-    type,
-    octets,
-    corps: type.includes("json") ? JSON.parse(octets.toString()) : null,
-  };
-}
+const { appel, jetonDe } = serviceDeTest({ prefixe: "/api", fichiers: true });
 
 describe("salaire de l'employé", () => {
   test("ouvrir le bulletin non lu le compte comme lu", async () => {

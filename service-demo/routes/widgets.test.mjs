@@ -1,30 +1,14 @@
 import assert from "node:assert/strict";
-import { Buffer } from "node:buffer";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import { MOT_DE_PASSE_DEMO } from "../ecole.mjs";
-import { demarrerServeur } from "../serveur.mjs";
+import { serviceDeTest } from "../outilsTest.mjs";
 
-let service;
-before(async () => (service = await demarrerServeur({ port: 0 })));
-after(() => service.fermer());
-
-async function jetonDe(identifiant) {
-  const reponse = await fetch(`${service.url}/api/auth/connexion`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ identifiant, mot_de_passe: MOT_DE_PASSE_DEMO, nom_appareil: "test" }),
-  });
-  return (await reponse.json()).token;
-}
-
-async function lire(chemin, jeton) {
-  const reponse = await fetch(`${service.url}/api${chemin}`, {
-    headers: jeton ? { Authorization: `Bearer ${jeton}` } : {},
-  });
-  const octets = Buffer.from(await reponse.arrayBuffer());
-  return { statut: reponse.status, type: reponse.headers.get("content-type"), octets };
-}
+const { appel, jetonDe } = serviceDeTest({
+  prefixe: "/api",
+  reinitialiser: false,
+  fichiers: true,
+});
+const lire = (chemin, jeton) => appel("GET", chemin, jeton);
 
 describe("logo et bulletin de démonstration", () => {
   test("le logo de l'école demande un jeton et sort en PNG", async () => {

@@ -1,11 +1,10 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { render, screen, waitFor } from "@testing-library/react-native";
+import { screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { jeton } from "@/core/api/jeton";
 import type { ValeurAuth } from "@/core/auth/FournisseurAuth";
 import type { Utilisateur } from "@/core/auth/utilisateur";
-import { cacheDeTest } from "@/core/test/cache";
+import { afficher, servir } from "@/core/test/service";
 import { ouvrirConnexion } from "@/core/tempsReel/connexion";
 import { EspaceProfesseur } from "@/screens/academics/professeur/EspaceProfesseur";
 
@@ -40,9 +39,7 @@ beforeEach(async () => {
     fermetures.push(fermer);
     return { ecouter: jest.fn(), fermer };
   });
-  global.fetch = jest.fn(
-    async () => new Response(JSON.stringify({ canaux: [] })),
-  ) as unknown as typeof fetch;
+  servir({ "GET /communiques": [200, { canaux: [] }] });
   await jeton.ecrire("jeton-du-professeur");
 });
 
@@ -61,14 +58,8 @@ function compte(roles: string[]): Utilisateur {
 }
 
 function dessiner() {
-  const cache = cacheDeTest();
-  const arbre = () => (
-    <QueryClientProvider client={cache}>
-      <EspaceProfesseur />
-    </QueryClientProvider>
-  );
-  const rendu = render(arbre());
-  return { ...rendu, redessiner: () => rendu.rerender(arbre()) };
+  const rendu = afficher(<EspaceProfesseur />);
+  return { ...rendu, redessiner: () => rendu.rerender(<EspaceProfesseur />) };
 }
 
 describe("EspaceProfesseur", () => {

@@ -1,24 +1,11 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { render, screen, waitFor } from "@testing-library/react-native";
+import { screen, waitFor } from "@testing-library/react-native";
 import { ActivityIndicator } from "react-native";
 
 import { cacheDeTest } from "@/core/test/cache";
+import { afficher, servir } from "@/core/test/service";
 import { DetailDuCommunique } from "@/screens/school-life/communiques/DetailDuCommunique";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
-
-let reponses: Record<string, [number, unknown]>;
-let demandes: string[];
-
-beforeEach(() => {
-  demandes = [];
-  global.fetch = jest.fn(async (url: string) => {
-    const chemin = url.replace(/^.*\/api/, "");
-    demandes.push(chemin);
-    const [statut, corps] = reponses[chemin] ?? [404, {}];
-    return new Response(JSON.stringify(corps), { status: statut });
-  }) as unknown as typeof fetch;
-});
 
 const DETAIL = {
   communique: {
@@ -32,16 +19,11 @@ const DETAIL = {
 
 describe("DetailDuCommunique", () => {
   it("montre le communiqué puis fait relire la liste, à chaque ouverture même depuis le cache", async () => {
-    reponses = { "/communiques/7": [200, DETAIL] };
+    const { cles } = servir({ "GET /communiques/7": [200, DETAIL] });
     const cache = cacheDeTest();
     cache.setQueryData(["/communiques", null], { nouveaux: [], anciens: [] });
     const perime = () => cache.getQueryState(["/communiques", null])?.isInvalidated;
-    const ouvrir = () =>
-      render(
-        <QueryClientProvider client={cache}>
-          <DetailDuCommunique id="7" />
-        </QueryClientProvider>,
-      );
+    const ouvrir = () => afficher(<DetailDuCommunique id="7" />, cache);
 
     const premier = ouvrir();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
@@ -57,28 +39,20 @@ describe("DetailDuCommunique", () => {
     ouvrir();
     expect(screen.getByText("Réunion des parents")).toBeOnTheScreen();
     await waitFor(() => expect(perime()).toBe(true));
-    expect(demandes).toEqual(["/communiques/7"]);
+    expect(cles()).toEqual(["GET /communiques/7"]);
   });
 
   it("sans auteur, la date seule ; l'identifiant passe encodé comme un seul segment", async () => {
-    reponses = {
-      "/communiques/a%2Fb": [200, { communique: { ...DETAIL.communique, auteur: null } }],
-    };
-    render(
-      <QueryClientProvider client={cacheDeTest()}>
-        <DetailDuCommunique id="a/b" />
-      </QueryClientProvider>,
-    );
+    servir({
+      "GET /communiques/a%2Fb": [200, { communique: { ...DETAIL.communique, auteur: null } }],
+    });
+    afficher(<DetailDuCommunique id="a/b" />);
     expect(await screen.findByText("3 nov. 2025")).toBeOnTheScreen();
   });
 
   it("un échec montre l'erreur, sans bouton pour réessayer", async () => {
-    reponses = { "/communiques/9": [404, { message: "Ce communiqué n'existe plus." }] };
-    render(
-      <QueryClientProvider client={cacheDeTest()}>
-        <DetailDuCommunique id={9} />
-      </QueryClientProvider>,
-    );
+    servir({ "GET /communiques/9": [404, { message: "Ce communiqué n'existe plus." }] });
+    afficher(<DetailDuCommunique id={9} />);
     expect(await screen.findByText("Ce communiqué n'existe plus.")).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "Réessayer" })).toBeNull();
   });

@@ -1,33 +1,23 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { ActivityIndicator } from "react-native";
 
 import { cacheDeTest } from "@/core/test/cache";
+import { afficher as dessiner, servir, type Reponse } from "@/core/test/service";
 import { FormulaireCommunique } from "@/screens/school-life/communiques/FormulaireCommunique";
 
 const mockRouteur = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));
 
-type Reponse = [statut: number, corps: unknown];
+const PUBLIER = "POST /communiques";
 let options: Reponse[];
-let publication: Reponse;
-let envois: unknown[];
+// null: the request fails as without network.
+let publication: Reponse | null;
+let service: ReturnType<typeof servir>;
+const envois = () => service.corps(PUBLIER);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  envois = [];
   publication = [201, { message: "Communiqué publié." }];
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const chemin = url.replace(/^.*\/api/, "");
-    let reponse: Reponse = [404, {}];
-    if (chemin === "/communiques/options")
-      reponse = options.length > 1 ? options.shift()! : options[0];
-    if (chemin === "/communiques" && init.method === "POST") {
-      envois.push(JSON.parse(String(init.body)));
-      reponse = publication;
-    }
-    return new Response(JSON.stringify(reponse[1]), { status: reponse[0] });
-  }) as unknown as typeof fetch;
 });
 
 const DROIT: Reponse = [
@@ -42,13 +32,16 @@ const DROIT: Reponse = [
 ];
 
 function afficher() {
+  service = servir({
+    "GET /communiques/options": options,
+    [PUBLIER]: () => {
+      if (!publication) throw new TypeError("réseau");
+      return publication;
+    },
+  });
   const cache = cacheDeTest();
   cache.setQueryData(["/communiques", "primaire"], { nouveaux: [], anciens: [] });
-  render(
-    <QueryClientProvider client={cache}>
-      <FormulaireCommunique />
-    </QueryClientProvider>,
-  );
+  dessiner(<FormulaireCommunique />, cache);
   return cache;
 }
 
@@ -86,7 +79,7 @@ describe("FormulaireCommunique", () => {
     fireEvent.press(puce("Professeurs"));
     fireEvent.press(publier());
     await waitFor(() => expect(mockRouteur.back).toHaveBeenCalled());
-    expect(envois).toEqual([
+    expect(envois()).toEqual([
       {
         titre: "  Réunion  ",
         contenu: "Bonjour",
@@ -115,16 +108,16 @@ describe("FormulaireCommunique", () => {
     fireEvent.press(puce("Afficher aussi sur le site web de l'école"));
     fireEvent.press(puce("Professeurs"));
     fireEvent.press(publier());
-    await waitFor(() => expect(envois).toHaveLength(1));
-    expect(envois[0]).toMatchObject({ classes: [], pour_parents: false, sur_le_site: true });
+    await waitFor(() => expect(envois()).toHaveLength(1));
+    expect(envois()[0]).toMatchObject({ classes: [], pour_parents: false, sur_le_site: true });
 
     publication = [422, { message: "Refusé.", errors: {} }];
     fireEvent.press(puce("Élèves"));
     expect(puce("8e EB A")).toBeChecked();
     await waitFor(() => expect(publier()).toBeEnabled());
     fireEvent.press(publier());
-    await waitFor(() => expect(envois).toHaveLength(2));
-    expect(envois[1]).toMatchObject({ classes: [5, 4], pour_eleves: true });
+    await waitFor(() => expect(envois()).toHaveLength(2));
+    expect(envois()[1]).toMatchObject({ classes: [5, 4], pour_eleves: true });
   });
 
   it.each([
@@ -154,15 +147,9 @@ describe("FormulaireCommunique", () => {
     ],
   ] as const)("%s", async (_cas, refus, message, fois) => {
     options = [DROIT];
-    if (refus) publication = refus as Reponse;
+    publication = refus as Reponse | null;
     afficher();
     await saisir("Titre gardé", "Message gardé");
-    if (!refus) {
-      const normal = global.fetch;
-      global.fetch = jest.fn(async (url: string, init: RequestInit) =>
-        init.method === "POST" ? Promise.reject(new TypeError("réseau")) : normal(url, init),
-      ) as unknown as typeof fetch;
-    }
     fireEvent.press(publier());
     expect(await screen.findAllByText(message)).toHaveLength(fois);
     expect(screen.queryByText("Sans rapport.")).toBeNull();

@@ -1,28 +1,12 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { ActivityIndicator } from "react-native";
 
 import { cleRequete } from "@/core/requetes";
-import { cacheDeTest } from "@/core/test/cache";
+import { afficher as dessiner, servir, type Reponse } from "@/core/test/service";
 import type { ReponseCommuniques } from "@/screens/school-life/communiques/communiques";
 import { ListeDesCommuniques } from "@/screens/school-life/communiques/ListeDesCommuniques";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
-
-type Reponse = [statut: number, corps: unknown];
-let reponses: Record<string, Reponse[]>;
-let demandes: string[];
-
-beforeEach(() => {
-  demandes = [];
-  global.fetch = jest.fn(async (url: string) => {
-    const chemin = url.replace(/^.*\/api/, "");
-    demandes.push(chemin);
-    const file = reponses[chemin] ?? [[404, {}]];
-    const [statut, corps] = file.length > 1 ? file.shift()! : file[0];
-    return new Response(JSON.stringify(corps), { status: statut });
-  }) as unknown as typeof fetch;
-});
 
 const LISTE: ReponseCommuniques = {
   nouveaux: [
@@ -50,18 +34,13 @@ const VIDE: ReponseCommuniques = { nouveaux: [], anciens: [], non_lus: 0, canaux
 
 function afficher(props: Partial<Parameters<typeof ListeDesCommuniques>[0]> = {}) {
   const ouvrir = jest.fn();
-  const cache = cacheDeTest();
-  render(
-    <QueryClientProvider client={cache}>
-      <ListeDesCommuniques ouvrir={ouvrir} {...props} />
-    </QueryClientProvider>,
-  );
+  const { cache } = dessiner(<ListeDesCommuniques ouvrir={ouvrir} {...props} />);
   return { ouvrir, cache };
 }
 
 describe("ListeDesCommuniques", () => {
   it("attend la liste, puis range les non lus sous « Nouveaux » et les autres sous « Déjà lus »", async () => {
-    reponses = { "/communiques": [[200, LISTE]] };
+    servir({ "GET /communiques": [200, LISTE] });
     const { ouvrir } = afficher();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(await screen.findByText("Nouveaux")).toBeOnTheScreen();
@@ -74,7 +53,7 @@ describe("ListeDesCommuniques", () => {
   });
 
   it("sans communiqué, montre l'état vide et aucun titre de groupe", async () => {
-    reponses = { "/communiques": [[200, VIDE]] };
+    servir({ "GET /communiques": [200, VIDE] });
     afficher();
     expect(await screen.findByText("Aucun communiqué")).toBeOnTheScreen();
     expect(screen.getByText("Les communiqués de l'école arriveront ici.")).toBeOnTheScreen();
@@ -83,12 +62,12 @@ describe("ListeDesCommuniques", () => {
   });
 
   it("un échec montre l'erreur ; « Réessayer » redemande la liste", async () => {
-    reponses = {
-      "/communiques": [
+    servir({
+      "GET /communiques": [
         [404, { message: "Liste indisponible." }],
         [200, { ...LISTE, nouveaux: [] }],
       ],
-    };
+    });
     afficher();
     expect(await screen.findByText("Liste indisponible.")).toBeOnTheScreen();
     expect(screen.queryByText("Aucun communiqué")).toBeNull();
@@ -103,12 +82,15 @@ describe("ListeDesCommuniques", () => {
     ["avec ecrire sans le droit", true, [200, { peut_ecrire: false, classes: [] }], false],
     ["avec ecrire et des options en échec", true, [403, { message: "Non." }], false],
   ] as const)("bouton d'écriture %s", async (_cas, avecEcrire, options, visible) => {
-    reponses = { "/communiques": [[200, VIDE]], "/communiques/options": [options as Reponse] };
+    const { cles } = servir({
+      "GET /communiques": [200, VIDE],
+      "GET /communiques/options": options as Reponse,
+    });
     const ecrire = jest.fn();
     const { cache } = afficher(avecEcrire ? { ecrire } : {});
     await screen.findByText("Aucun communiqué");
-    if (avecEcrire) await waitFor(() => expect(demandes).toContain("/communiques/options"));
-    else expect(demandes).not.toContain("/communiques/options");
+    if (avecEcrire) await waitFor(() => expect(cles()).toContain("GET /communiques/options"));
+    else expect(cles()).not.toContain("GET /communiques/options");
     const bouton = () => screen.queryByRole("button", { name: "Écrire un communiqué" });
     if (visible) {
       await waitFor(() => expect(bouton()).toBeOnTheScreen());

@@ -1,11 +1,11 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { act, render, screen } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 
 import { useAuth } from "@/core/auth/FournisseurAuth";
 import type { Utilisateur } from "@/core/auth/utilisateur";
 import { ecouterEtatApp } from "@/core/plateforme/etatApp";
 import { ecouterReseau } from "@/core/plateforme/reseau";
 import { cacheDeTest } from "@/core/test/cache";
+import { afficher as dessiner, servir } from "@/core/test/service";
 import { EspaceDiscipline } from "@/screens/school-life/discipline/EspaceDiscipline";
 import {
   actualiserReferentiel,
@@ -70,7 +70,8 @@ beforeEach(() => {
     return () => void premierPlan.delete(rappel);
   });
   chargements = new Map();
-  global.fetch = jest.fn(async () => new Response("{}")) as unknown as typeof fetch;
+  // The space itself asks the service nothing: the roll-call store is mocked.
+  servir({});
   jest
     .mocked(chargerReleves)
     .mockImplementation((id) => new Promise<void>((fini) => chargements.set(id, fini)));
@@ -81,13 +82,8 @@ beforeEach(() => {
 });
 
 function afficher(cache = cacheDeTest()) {
-  const arbre = () => (
-    <QueryClientProvider client={cache}>
-      <EspaceDiscipline />
-    </QueryClientProvider>
-  );
-  const rendu = render(arbre());
-  return { cache, redessiner: () => rendu.rerender(arbre()) };
+  const rendu = dessiner(<EspaceDiscipline />, cache);
+  return { cache, redessiner: () => rendu.rerender(<EspaceDiscipline />) };
 }
 
 async function finirChargement(id: number) {

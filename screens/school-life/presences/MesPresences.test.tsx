@@ -1,28 +1,12 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { ActivityIndicator } from "react-native";
 
 import { isoJour } from "@/core/format";
-import { cacheDeTest } from "@/core/test/cache";
+import { afficher as dessiner, servir } from "@/core/test/service";
 import { MesPresences } from "@/screens/school-life/presences/MesPresences";
 import type { BilanPointages } from "@/screens/school-life/presences/pointages";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
-
-type Reponse = [statut: number, corps: unknown];
-let reponses: Record<string, Reponse[]>;
-let demandes: string[];
-
-beforeEach(() => {
-  demandes = [];
-  global.fetch = jest.fn(async (url: string) => {
-    const chemin = url.replace(/^.*\/api/, "");
-    demandes.push(chemin);
-    const file = reponses[chemin] ?? [[404, {}]];
-    const [statut, corps] = file.length > 1 ? file.shift()! : file[0];
-    return new Response(JSON.stringify(corps), { status: statut });
-  }) as unknown as typeof fetch;
-});
 
 const BILAN: BilanPointages = {
   presences: 12,
@@ -68,17 +52,11 @@ const VIDE: BilanPointages = {
   pointages: [],
 };
 
-function afficher() {
-  render(
-    <QueryClientProvider client={cacheDeTest()}>
-      <MesPresences />
-    </QueryClientProvider>,
-  );
-}
+const afficher = () => dessiner(<MesPresences />);
 
 describe("MesPresences", () => {
   it("attend le bilan, puis montre les compteurs et chaque pointage avec son badge", async () => {
-    reponses = { "/professeur/pointages": [[200, BILAN]] };
+    servir({ "GET /professeur/pointages": [200, BILAN] });
     afficher();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(await screen.findByText("12")).toBeOnTheScreen();
@@ -99,26 +77,29 @@ describe("MesPresences", () => {
   it("une période sans pointage garde les compteurs ; la période part dans la requête puis se retire", async () => {
     const aujourdhui = isoJour(new Date());
     const duJour = `/professeur/pointages?du=${aujourdhui}&au=${aujourdhui}`;
-    reponses = { "/professeur/pointages": [[200, BILAN]], [duJour]: [[200, VIDE]] };
+    const { cles } = servir({
+      "GET /professeur/pointages": [200, BILAN],
+      [`GET ${duJour}`]: [200, VIDE],
+    });
     afficher();
     await screen.findByText("12");
     fireEvent.press(screen.getByRole("button", { name: "Choisir la période" }));
     fireEvent.press(screen.getByRole("button", { name: "Aujourd'hui" }));
     expect(await screen.findByText("Aucun pointage sur cette période")).toBeOnTheScreen();
     expect(screen.getAllByText("0")).toHaveLength(3);
-    expect(demandes).toEqual(["/professeur/pointages", duJour]);
+    expect(cles()).toEqual(["GET /professeur/pointages", `GET ${duJour}`]);
     fireEvent.press(screen.getByRole("button", { name: "Retirer le filtre de date" }));
     expect(await screen.findByText("12")).toBeOnTheScreen();
     expect(screen.getByText("Toutes les dates")).toBeOnTheScreen();
   });
 
   it("un échec montre l'erreur sous la puce ; « Réessayer » redemande", async () => {
-    reponses = {
-      "/professeur/pointages": [
+    servir({
+      "GET /professeur/pointages": [
         [403, { message: "Réservé aux enseignants." }],
         [200, VIDE],
       ],
-    };
+    });
     afficher();
     expect(await screen.findByText("Réservé aux enseignants.")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Choisir la période" })).toBeOnTheScreen();

@@ -1,0 +1,94 @@
+// Shared set-up of the service's tests: a server on a free port for the file, a fresh school
+// before each test, sign-in with the demo password, and requests that read the answer back.
+import assert from "node:assert/strict";
+import { Buffer } from "node:buffer";
+import { after, before, beforeEach } from "node:test";
+
+import Pusher from "pusher-js";
+
+import { MOT_DE_PASSE_DEMO } from "./ecole.mjs";
+import { CLE_TEMPS_REEL } from "./routes/tempsReel.mjs";
+import { demarrerServeur } from "./serveur.mjs";
+
+// prefixe: put before every path given to appel ("/api"), reinitialiser: a fresh school before
+// each test, fichiers: answers may be files (corps is null for them, read octets or texte),
+// web: the web build folder. Without fichiers, an answer that is not JSON fails the test.
+export function serviceDeTest({ prefixe = "", reinitialiser = true, fichiers = false, web } = {}) {
+  let service;
+  const clients = [];
+  before(async () => (service = await demarrerServeur({ port: 0, web })));
+  // Realtime clients first, or they would keep trying to reach the closed server.
+  after(async () => {
+    for (const client of clients) client.disconnect();
+    await service.fermer();
+  });
+  if (reinitialiser) {
+    beforeEach(async () =>
+      assert.equal((await demander("POST", "/__demo/reinitialiser")).statut, 200),
+    );
+  }
+
+  async function demander(methode, chemin, jeton, corps) {
+    const enTetes = { Accept: "application/json", "Content-Type": "application/json" };
+    if (jeton) enTetes.Authorization = `Bearer ${jeton}`;
+    const reponse = await fetch(`${service.url}${chemin}`, {
+      method: methode,
+      headers: enTetes,
+      body: corps === undefined ? undefined : JSON.stringify(corps),
+    });
+    const type = reponse.headers.get("content-type") ?? "";
+    const json = type.includes("json") || !fichiers;
+    const octets = Buffer.from(await reponse.arrayBuffer());
+    const texte = octets.toString(json ? "utf8" : "latin1");
+    return {
+      statut: reponse.status,
+      enTetes: reponse.headers,
+      type,
+      octets,
+      texte,
+      corps: json ? lireJson(texte, `${methode} ${chemin}`) : null,
+    };
+  }
+
+  const connexion = (identifiant, motDePasse = MOT_DE_PASSE_DEMO) =>
+    demander("POST", "/api/auth/connexion", null, {
+      identifiant,
+      mot_de_passe: motDePasse,
+      nom_appareil: "test",
+    });
+
+  return {
+    url: () => service.url,
+    appel: (methode, chemin, jeton, corps) => demander(methode, prefixe + chemin, jeton, corps),
+    connexion,
+    jetonDe: async (identifiant) => (await connexion(identifiant)).corps.token,
+    // Opened as the app opens it: key, host and port, authorisation by the ajax transport.
+    ouvrirTempsReel(jeton) {
+      const { hostname, port } = new URL(service.url);
+      const client = new Pusher(CLE_TEMPS_REEL, {
+        cluster: "mt1",
+        wsHost: hostname,
+        wsPort: Number(port),
+        wssPort: Number(port),
+        forceTLS: false,
+        enabledTransports: ["ws", "wss"],
+        disableStats: true,
+        channelAuthorization: {
+          endpoint: `${service.url}/api/broadcasting/auth`,
+          transport: "ajax",
+          headers: { Authorization: `Bearer ${jeton}`, Accept: "application/json" },
+        },
+      });
+      clients.push(client);
+      return client;
+    },
+  };
+}
+
+function lireJson(texte, requete) {
+  try {
+    return JSON.parse(texte);
+  } catch {
+    throw new Error(`${requete} : la réponse n'est pas du JSON (${texte.slice(0, 80)})`);
+  }
+}
