@@ -8,8 +8,8 @@ type Props = { color: string; children: ReactNode };
 const TAILLE = 11;
 const ECHELLE_MIN = 0.75;
 
-// The browser cannot shrink text to fit: the label's natural width, measured once
-// off-screen, against the room the tab gives sets the size, down to 75 %.
+// The browser cannot shrink text to fit: the label's natural width, measured on a hidden
+// copy, against the room the tab gives sets the size, down to 75 %.
 export function EtiquetteOnglet({ color, children }: Props) {
   const [place, setPlace] = useState(0);
   const [naturelle, setNaturelle] = useState(0);
@@ -26,7 +26,12 @@ export function EtiquetteOnglet({ color, children }: Props) {
         aria-hidden
         style={[
           style,
-          { fontSize: TAILLE, position: "absolute", opacity: 0, whiteSpace: "nowrap" } as object,
+          {
+            fontSize: TAILLE,
+            position: "absolute",
+            visibility: "hidden",
+            whiteSpace: "nowrap",
+          } as object,
         ]}
         onLayout={(e) => setNaturelle(largeur(e))}
       >
