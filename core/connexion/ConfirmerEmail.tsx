@@ -5,6 +5,7 @@ import { api } from "@/core/api/client";
 import { ErreurApi } from "@/core/api/erreur";
 import { useAuth } from "@/core/auth/FournisseurAuth";
 import type { Utilisateur } from "@/core/auth/utilisateur";
+import { useQuitter } from "@/core/connexion/quitter";
 import { Bouton, Carte, Discret, Ecran, Titre } from "@/core/kit";
 import { Text } from "@/core/texte";
 
@@ -14,7 +15,8 @@ function messageDe(erreur: unknown): string {
 
 export default function ConfirmerEmail() {
   const router = useRouter();
-  const { utilisateur, actualiser, deconnecter } = useAuth();
+  const { utilisateur, actualiser } = useAuth();
+  const quitter = useQuitter();
   const [verification, setVerification] = useState(false);
   const [renvoi, setRenvoi] = useState(false);
   const [succes, setSucces] = useState<string | null>(null);
@@ -54,11 +56,6 @@ export default function ConfirmerEmail() {
     } finally {
       setRenvoi(false);
     }
-  }
-
-  async function quitter() {
-    await deconnecter().catch(() => {});
-    router.replace("/connexion");
   }
 
   const adresse = utilisateur?.email || "votre adresse";
