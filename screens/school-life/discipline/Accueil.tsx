@@ -14,7 +14,7 @@ import { Pressable, View } from "react-native";
 import { Badge, Carte, Chargement, Discret, Ecran, Erreur, Rubrique } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { blanc, couleurs } from "@/core/theme/couleurs";
-import { Avatar, EnteteAccueil } from "@/core/widgets";
+import { EnteteAccueil } from "@/core/widgets";
 import { Chiffre } from "@/screens/school-life/discipline/Chiffre";
 import { useTableauDeBord } from "@/screens/school-life/discipline/donnees";
 import { EtatEnvoi } from "@/screens/school-life/discipline/EtatEnvoi";
@@ -30,6 +30,7 @@ import type {
 } from "@/screens/school-life/discipline/types";
 import { CarteNouveauBulletin } from "@/screens/finance/salaire";
 import { synchroniser, useReleves } from "@/screens/school-life/releves";
+import { LigneEleve } from "@/screens/school-life/discipline/LigneEleve";
 
 function BoutonAppel({ classesSansAppel }: { classesSansAppel?: number }) {
   const routeur = useRouter();
@@ -50,36 +51,22 @@ function BoutonAppel({ classesSansAppel }: { classesSansAppel?: number }) {
 }
 
 function LignePlusAbsent({ eleve }: { eleve: ElevePlusAbsent }) {
-  const routeur = useRouter();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() =>
-        routeur.push({
-          pathname: "/discipline/eleve/[id]",
-          params: { id: String(eleve.eleve_id), nom: eleve.nom_complet },
-        })
+    <LigneEleve
+      id={eleve.eleve_id}
+      nom={eleve.nom_complet}
+      detail={eleve.classe || "—"}
+      fin={
+        <View className="items-end gap-1">
+          <Text className="text-lg font-bold text-neutral-900 dark:text-neutral-50">
+            {eleve.absences}
+          </Text>
+          {eleve.non_justifiees > 0 ? (
+            <Badge couleur="rouge">{`${eleve.non_justifiees} non just.`}</Badge>
+          ) : null}
+        </View>
       }
-      className="flex-row items-center gap-3 px-4 py-3 active:bg-neutral-900/5 dark:active:bg-white/5"
-    >
-      <Avatar nom={eleve.nom_complet} taille={36} />
-      <View className="flex-1 gap-0.5">
-        <Text numberOfLines={1} className="font-semibold text-neutral-900 dark:text-neutral-50">
-          {eleve.nom_complet}
-        </Text>
-        <Text className="text-sm text-neutral-500 dark:text-neutral-400">
-          {eleve.classe || "—"}
-        </Text>
-      </View>
-      <View className="items-end gap-1">
-        <Text className="text-lg font-bold text-neutral-900 dark:text-neutral-50">
-          {eleve.absences}
-        </Text>
-        {eleve.non_justifiees > 0 ? (
-          <Badge couleur="rouge">{`${eleve.non_justifiees} non just.`}</Badge>
-        ) : null}
-      </View>
-    </Pressable>
+    />
   );
 }
 

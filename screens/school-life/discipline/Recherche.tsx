@@ -1,44 +1,29 @@
-import { useRouter } from "expo-router";
 import { ChevronRight } from "lucide-react-native";
 import { useState } from "react";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 
 import { Carte, Champ, Discret, Ecran, Erreur, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
-import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
-import { Avatar } from "@/core/widgets";
 import { cheminRecherche, useTermeRecherche } from "@/screens/academics/recherche/recherche";
 import type { EleveTrouve, ReponseRecherche } from "@/screens/academics/recherche/types";
 import { ESPACE } from "@/screens/school-life/discipline/donnees";
+import { LigneEleve } from "@/screens/school-life/discipline/LigneEleve";
 
 export function ligneEleve(eleve: EleveTrouve): string {
   const classe = eleve.classe ? eleve.classe.nom : "Pas inscrit cette année";
   return eleve.matricule ? `${classe} · ${eleve.matricule}` : classe;
 }
 
-function LigneEleve({ eleve }: { eleve: EleveTrouve }) {
-  const routeur = useRouter();
+function LigneTrouve({ eleve }: { eleve: EleveTrouve }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() =>
-        routeur.push({
-          pathname: "/discipline/eleve/[id]",
-          params: { id: String(eleve.id), nom: eleve.nom_complet },
-        })
-      }
-      className="flex-row items-center gap-3 px-4 py-3 active:bg-neutral-900/5 dark:active:bg-white/5"
-    >
-      <Avatar nom={eleve.nom_complet} taille={36} />
-      <View className="flex-1 gap-0.5">
-        <Text numberOfLines={1} className="font-bold text-neutral-900 dark:text-neutral-50">
-          {eleve.nom_complet}
-        </Text>
-        <Text className="text-sm text-neutral-500 dark:text-neutral-400">{ligneEleve(eleve)}</Text>
-      </View>
-      <ChevronRight size={18} color={couleurs.discret} />
-    </Pressable>
+    <LigneEleve
+      id={eleve.id}
+      nom={eleve.nom_complet}
+      detail={ligneEleve(eleve)}
+      gras
+      fin={<ChevronRight size={18} color={couleurs.discret} />}
+    />
   );
 }
 
@@ -77,7 +62,7 @@ export function Recherche() {
               key={eleve.id}
               className={i > 0 ? "border-t border-neutral-900/10 dark:border-white/10" : ""}
             >
-              <LigneEleve eleve={eleve} />
+              <LigneTrouve eleve={eleve} />
             </View>
           ))}
         </View>
