@@ -544,6 +544,32 @@ describe("changement d'utilisateur", () => {
     const fichier = mockDisque.json(F) as typeof VIDE;
     expect(Object.keys(fichier.appels)).toEqual([`1|${J}`, `2|${J}`]);
   });
+
+  it.each([
+    ["illisible", () => mockDisque.pannes.lecture.add(F)],
+    ["qui refuse les écritures", () => (mockDisque.pannes.ecritures = 99)],
+  ])(
+    "avec un fichier %s, les relevés gardés en mémoire survivent à un autre utilisateur",
+    async (_cas, panne) => {
+      serveur.gerer = () => {
+        throw new TypeError("Network request failed");
+      };
+      fichierAvec(VIDE);
+      panne();
+      const m = demarrer();
+      await charge(m, 1);
+      m.enregistrerAppel(4, J, [1]);
+      await calme();
+      await charge(m, 2);
+      expect(m.lireEtat().appels).toEqual({});
+
+      mockDisque.pannes.lecture.clear();
+      mockDisque.pannes.ecritures = 0;
+      await charge(m, 1);
+      expect(statuts(m)).toEqual({ [`4|${J}`]: "en_attente" });
+      expect(Object.keys((mockDisque.json(F) as typeof VIDE).appels)).toEqual([`4|${J}`]);
+    },
+  );
 });
 
 describe("liste des classes", () => {

@@ -63,6 +63,9 @@ let lectureEnEchec = false;
 let ecritureEnEchec = false;
 // A record was made while a pass was under way: it goes in a pass right after.
 let nouveauPendantEnvoi = false;
+// What an owner left in memory that its file may not hold, given back at that owner's next
+// load: a file that cannot be read or written must not lose records to a change of user.
+const enSouffrance = new Map<number, DocumentReleves>();
 const abonnes = new Set<() => void>();
 const ecouteursEnvoi = new Set<() => void>();
 
@@ -150,6 +153,7 @@ function changerDeProprietaire(id: number): void {
     if (!etat.charge && chargement) chargement.orphelins = enMemoire;
     else if (lectureEnEchec) lancerChargement(ancien).orphelins = enMemoire;
     else if (ecritureEnEchec) ecritures.ajouter(nomFichier(ancien), () => texteDocument(enMemoire));
+    if (!etat.charge || lectureEnEchec || ecritureEnEchec) enSouffrance.set(ancien, enMemoire);
   }
   generation++;
   proprietaire = id;
@@ -158,7 +162,8 @@ function changerDeProprietaire(id: number): void {
   ecritureEnEchec = false;
   nouveauPendantEnvoi = false;
   // Records made before any owner was known are the first owner's.
-  const garde = ancien === null ? enMemoire : DOCUMENT_VIDE;
+  const garde = ancien === null ? enMemoire : (enSouffrance.get(id) ?? DOCUMENT_VIDE);
+  enSouffrance.delete(id);
   changer({ ...garde, charge: false, envoi: false, probleme: null }, false);
 }
 
