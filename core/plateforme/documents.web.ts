@@ -14,7 +14,16 @@ function base(): Promise<IDBDatabase> {
     }
     const demande = indexedDB.open(BASE, 1);
     demande.onupgradeneeded = () => demande.result.createObjectStore(MAGASIN);
-    demande.onsuccess = () => accepter(demande.result);
+    demande.onsuccess = () => {
+      const bd = demande.result;
+      // A base the browser closed is opened again at the next call.
+      bd.onclose = () => (ouverture = null);
+      bd.onversionchange = () => {
+        bd.close();
+        ouverture = null;
+      };
+      accepter(bd);
+    };
     demande.onerror = () => rejeter(demande.error);
     demande.onblocked = () => rejeter(new Error("Base de documents bloquée."));
   });
@@ -23,13 +32,23 @@ function base(): Promise<IDBDatabase> {
   return ouverture;
 }
 
+// A transaction on a base that closed under us fails, and the next call opens it again.
+async function nouvelleTransaction(mode: IDBTransactionMode): Promise<IDBTransaction> {
+  const bd = await base();
+  try {
+    return bd.transaction(MAGASIN, mode);
+  } catch (erreur) {
+    ouverture = null;
+    throw erreur;
+  }
+}
+
 async function transaction<T>(
   mode: IDBTransactionMode,
   agir: (magasin: IDBObjectStore) => IDBRequest<T> | void,
 ): Promise<T | undefined> {
-  const bd = await base();
+  const tx = await nouvelleTransaction(mode);
   return new Promise<T | undefined>((accepter, rejeter) => {
-    const tx = bd.transaction(MAGASIN, mode);
     const demande = agir(tx.objectStore(MAGASIN));
     tx.oncomplete = () => accepter(demande ? demande.result : undefined);
     tx.onerror = () => rejeter(tx.error);
@@ -54,9 +73,8 @@ export async function ecrireDocument(nom: string, texte: string): Promise<void> 
 
 // Moves the value to a name that no document holds yet, in one transaction.
 export async function mettreDeCote(nom: string): Promise<string> {
-  const bd = await base();
+  const tx = await nouvelleTransaction("readwrite");
   return new Promise<string>((accepter, rejeter) => {
-    const tx = bd.transaction(MAGASIN, "readwrite");
     const magasin = tx.objectStore(MAGASIN);
     const lecture = magasin.get(nom);
     let autre = "";
