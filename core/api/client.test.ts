@@ -125,6 +125,14 @@ describe("en-têtes et corps", () => {
     expect(envoi(f).entetes).toMatchObject({ Authorization: "Bearer t0k", "X-Cycle": "primaire" });
   });
 
+  it("une requête garde le cycle du moment où elle part, même s'il change aussitôt", async () => {
+    const f = stubFetch({ status: 200, body: "{}" });
+    const enCours = api.get("/moi");
+    definirCycle("secondaire");
+    await enCours;
+    expect(envoi(f).entetes["X-Cycle"]).toBeUndefined();
+  });
+
   it("delete n'envoie ni corps ni Content-Type", async () => {
     const f = stubFetch({ status: 200, body: "{}" });
     await api.delete("/x/1");

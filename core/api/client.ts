@@ -48,6 +48,8 @@ function versErreur(statut: number, corps: unknown): ErreurApi {
 
 export async function appel<T = unknown>(chemin: string, options: OptionsAppel = {}): Promise<T> {
   const { methode = "GET", corps } = options;
+  // Taken before any wait, so the request carries the cycle of the key that asked for it.
+  const cycle = enTeteCycle();
   const porteur = await jeton.lire();
   const enTetes: Record<string, string> = { Accept: "application/json" };
   let body: BodyInit | undefined;
@@ -60,7 +62,7 @@ export async function appel<T = unknown>(chemin: string, options: OptionsAppel =
     }
   }
   if (porteur) enTetes.Authorization = `Bearer ${porteur}`;
-  Object.assign(enTetes, enTeteCycle());
+  Object.assign(enTetes, cycle);
 
   let reponse: Response;
   let texte: string;

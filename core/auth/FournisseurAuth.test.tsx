@@ -148,6 +148,22 @@ describe("connexion et déconnexion", () => {
     expect(auth.courant?.utilisateur).toBeNull();
   });
 
+  it("un magasin qui refuse d'oublier le jeton n'empêche pas la déconnexion locale", async () => {
+    reponses["/auth/connexion"] = { status: 200, body: { token: "neuf", utilisateur: moi } };
+    const { auth } = monter();
+    const valeur = await pret(auth);
+    await act(async () => {
+      await valeur.connecter("awa", "x");
+    });
+    reponses["/auth/deconnexion"] = { status: 200, body: {} };
+    const refus = jest.spyOn(stockage, "supprimer").mockRejectedValueOnce(new Error("refus"));
+    await act(async () => {
+      await auth.courant?.deconnecter();
+    });
+    expect(auth.courant?.utilisateur).toBeNull();
+    refus.mockRestore();
+  });
+
   it("les opérations gardent leur identité", async () => {
     reponses["/auth/connexion"] = { status: 200, body: { token: "neuf", utilisateur: moi } };
     const { auth } = monter();

@@ -35,7 +35,8 @@ export function FournisseurAuth({ children }: { children: ReactNode }) {
   const [utilisateur, setUtilisateur] = useState<Utilisateur | null>(null);
 
   const sortieLocale = useCallback(async () => {
-    await jeton.ecrire(null);
+    // Signed out on the device even if the store refuses to forget the token.
+    await jeton.ecrire(null).catch(() => {});
     definirCycle(null);
     cache.clear();
     setUtilisateur(null);

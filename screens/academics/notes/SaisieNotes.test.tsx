@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { couleurs } from "@/core/theme/couleurs";
+import { marquerPerime } from "@/core/requetes";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { SaisieNotes } from "@/screens/academics/notes/SaisieNotes";
 import type { CoursDuProfesseur, FeuilleDeNotes } from "@/screens/academics/notes/types";
@@ -329,6 +330,48 @@ describe("SaisieNotes", () => {
     expect(note("Kabamba Rachel")).toHaveProp("value", "11");
     expect(note("Banza Samuel")).toHaveProp("value", "9");
     expect(boutonEnregistrer()).toHaveTextContent("Enregistrer · 1 note");
+  });
+
+  it("une relecture partie avant l'envoi n'écrase pas la feuille enregistrée", async () => {
+    const relecture = retenue<Reponse>();
+    const enregistree = feuille();
+    enregistree.eleves[1] = { ...enregistree.eleves[1], note: 11 };
+    const { cache } = await ouvrir({
+      [FEUILLE]: [[200, feuille()], () => relecture.promesse] as never,
+      [ENVOI]: [200, { ...enregistree, message: "Notes enregistrées." }],
+    });
+    fireEvent.changeText(note("Kabamba Rachel"), "11");
+    act(() => void marquerPerime(cache, "/professeur/cours/401/notes?periode=1"));
+    fireEvent.press(boutonEnregistrer());
+    expect(await screen.findByText("Notes enregistrées.")).toBeOnTheScreen();
+
+    await act(async () => relecture.lacher([200, feuille()]));
+    await waitFor(() => expect(cache.isFetching()).toBe(0));
+    // The cache tells the screen on its next tick.
+    await act(() => new Promise((fin) => setTimeout(fin, 0)));
+    expect(note("Kabamba Rachel")).toHaveProp("value", "11");
+  });
+
+  it("un refus arrivé après une nouvelle frappe ne juge pas la note retapée", async () => {
+    const attente = retenue<Reponse>();
+    const { service } = await ouvrir({
+      [ENVOI]: [
+        () => attente.promesse,
+        [200, { ...feuille(), message: "Notes enregistrées." }],
+      ] as never,
+    });
+    fireEvent.changeText(note("Kabamba Rachel"), "11,3");
+    fireEvent.press(boutonEnregistrer());
+    fireEvent.changeText(note("Kabamba Rachel"), "11,5");
+    await act(async () =>
+      attente.lacher([422, { errors: { "valeurs.5": ["Au demi-point près."] } }]),
+    );
+
+    expect(screen.queryByText("Au demi-point près.")).toBeNull();
+    expect(note("Kabamba Rachel")).toHaveProp("value", "11,5");
+    fireEvent.press(boutonEnregistrer());
+    expect(await screen.findByText("Notes enregistrées.")).toBeOnTheScreen();
+    expect(service.corps(ENVOI)[1]).toEqual({ periode: 1, notes: { 5: "11.5" } });
   });
 
   it("une année clôturée ne se modifie plus", async () => {

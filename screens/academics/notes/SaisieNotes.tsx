@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useNavigation, useRouter } from "expo-router";
 import { usePreventRemove } from "expo-router/react-navigation";
 import { Lock } from "lucide-react-native";
-import { useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, View, type TextInput as TextInputNatif } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -78,6 +78,11 @@ export function SaisieNotes({ cours, periode }: Props) {
   const [statut, setStatut] = useState<Statut | null>(null);
   const [enCours, setEnCours] = useState(false);
   const champs = useRef<(TextInputNatif | null)[]>([]);
+  // The edits as last drawn, for an answer that comes back after more typing.
+  const saisiesVues = useRef(saisies);
+  useEffect(() => {
+    saisiesVues.current = saisies;
+  });
 
   const donnees = feuille.data;
   const eleves = donnees?.eleves ?? [];
@@ -163,7 +168,12 @@ export function SaisieNotes({ cours, periode }: Props) {
       setRefus({});
       setStatut({ texte: reponse.message ?? "Notes enregistrées.", reussi: true });
     } catch (e) {
-      const nouveaux = refusDe(e);
+      // A row typed again meanwhile is no longer the text that was refused.
+      const nouveaux = Object.fromEntries(
+        Object.entries(refusDe(e)).filter(
+          ([id]) => saisiesVues.current[Number(id)] === envoyees[Number(id)],
+        ),
+      );
       setRefus(nouveaux);
       setStatut({
         texte:

@@ -2,7 +2,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 
 import { api, ErreurApi, segment } from "@/core/api/client";
-import { ecrireCache, marquerPerime, useApi } from "@/core/requetes";
+import { cleRequete, ecrireCache, marquerPerime, useApi } from "@/core/requetes";
 import type {
   CoursDuProfesseur,
   DemandeDeNote,
@@ -190,7 +190,10 @@ export async function enregistrerNotes(
     periode,
     notes: corpsNotes(saisies),
   });
-  ecrireCache(cache, cheminFeuille(cours, periode), reponse);
+  const chemin = cheminFeuille(cours, periode);
+  // A read of the sheet sent before the save would otherwise land on top of its answer.
+  await cache.cancelQueries({ queryKey: cleRequete(chemin) });
+  ecrireCache(cache, chemin, reponse);
   // The course list's progress counts follow; nothing waits for it.
   void marquerPerime(cache, CHEMIN_COURS);
   return reponse;
