@@ -7,6 +7,7 @@ import { ErreurApi } from "@/core/api/client";
 import { montant } from "@/core/format";
 import { Bouton, Carte, Champ, Discret, Ecran } from "@/core/kit";
 import { Text } from "@/core/texte";
+import { revenir } from "@/core/navigation";
 import {
   demanderAvance,
   mensualitesMax,
@@ -69,8 +70,7 @@ export function EcranDemandeAvance() {
     setErreur(null);
     try {
       await demanderAvance(cache, { montant: saisie, mensualites: mois, motif });
-      if (router.canGoBack()) router.back();
-      else router.replace("/");
+      revenir(router);
     } catch (e) {
       setErreur(e);
       setEnvoi(false);

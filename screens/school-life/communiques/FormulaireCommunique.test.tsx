@@ -5,7 +5,12 @@ import { cacheDeTest } from "@/core/test/cache";
 import { afficher as dessiner, servir, type Reponse } from "@/core/test/service";
 import { FormulaireCommunique } from "@/screens/school-life/communiques/FormulaireCommunique";
 
-const mockRouteur = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
+const mockRouteur = {
+  back: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));
 
 const PUBLIER = "POST /communiques";
@@ -79,6 +84,7 @@ describe("FormulaireCommunique", () => {
     fireEvent.press(puce("Professeurs"));
     fireEvent.press(publier());
     await waitFor(() => expect(mockRouteur.back).toHaveBeenCalled());
+    expect(mockRouteur.replace).not.toHaveBeenCalled();
     expect(envois()).toEqual([
       {
         titre: "  Réunion  ",
@@ -91,6 +97,17 @@ describe("FormulaireCommunique", () => {
       },
     ]);
     expect(cache.getQueryState(["/communiques", "primaire"])?.isInvalidated).toBe(true);
+  });
+
+  it("ouvert en premier (page rechargée), il revient à l'accueil une fois publié", async () => {
+    options = [DROIT];
+    mockRouteur.canGoBack.mockReturnValueOnce(false);
+    afficher();
+    await saisir("Réunion", "Bonjour");
+    fireEvent.press(puce("Professeurs"));
+    fireEvent.press(publier());
+    await waitFor(() => expect(mockRouteur.replace).toHaveBeenCalledWith("/"));
+    expect(mockRouteur.back).not.toHaveBeenCalled();
   });
 
   it("les classes choisies se cachent avec élèves et parents, ne partent pas, puis reviennent", async () => {

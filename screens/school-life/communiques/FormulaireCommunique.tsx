@@ -7,6 +7,7 @@ import { api } from "@/core/api/client";
 import { Bouton, Carte, Champ, Chargement, Ecran, Erreur } from "@/core/kit";
 import { marquerPerime, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
+import { revenir } from "@/core/navigation";
 import {
   basculerClasse,
   BROUILLON_VIDE,
@@ -39,7 +40,7 @@ export function FormulaireCommunique() {
     try {
       await api.post(CHEMIN_COMMUNIQUES, publication(brouillon));
       await marquerPerime(cache, CHEMIN_COMMUNIQUES);
-      router.back();
+      revenir(router);
     } catch (e) {
       setErreurs(erreursPublication(e));
     } finally {
