@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { act } from "react";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
 import type { Utilisateur } from "@/core/auth/utilisateur";
@@ -49,5 +50,17 @@ describe("ChoixCycle", () => {
 
     fireEvent.press(puce("Toute l'école"));
     expect(cycleCourant()).toBeNull();
+  });
+
+  it("dans le navigateur aussi, chaque puce dit si elle est choisie", () => {
+    // The browser drops accessibilityState: only aria-checked reaches the page.
+    connecte(["primaire", "secondaire"]);
+    render(<ChoixCycle />);
+    const ariaChecked = (n: ReactTestInstance) => {
+      for (let i: ReactTestInstance | null = n; i; i = i.parent) {
+        if ("aria-checked" in i.props) return i.props["aria-checked"];
+      }
+    };
+    expect(screen.getAllByRole("radio").map(ariaChecked)).toEqual([true, false, false]);
   });
 });

@@ -33,6 +33,7 @@ export function ChoixCycle() {
             key={libelle}
             accessibilityRole="radio"
             accessibilityState={{ checked: choisi }}
+            aria-checked={choisi}
             // Pressing the chosen chip sets it again: harmless, and every screen stays as it is.
             onPress={() => definirCycle(valeur)}
             className={`rounded-full border px-3.5 py-1.5 ${

@@ -68,8 +68,9 @@ export function EcranAbsences({ base, entete }: Props) {
           <Vide titre="Aucune absence cette année" />
         </Carte>
       ) : (
-        bilan.absences.map((absence) => (
-          <Carte key={absence.date} className="flex-row items-center gap-3">
+        // A day may hold more than one absence: the place in the list keeps keys apart.
+        bilan.absences.map((absence, rang) => (
+          <Carte key={`${absence.date}-${rang}`} className="flex-row items-center gap-3">
             <View className="flex-1 gap-0.5">
               <Text className="font-semibold text-neutral-900 dark:text-neutral-50">
                 {date(absence.date)}
