@@ -10,6 +10,7 @@ import {
   detailCreneau,
   heure,
   jourChoisi,
+  optionsJours,
   jourDeLaSemaine,
 } from "@/screens/academics/dossier/regles";
 import type { ReponseHoraire } from "@/screens/academics/dossier/types";
@@ -40,14 +41,7 @@ export function EcranHoraire({ base, entete }: Props) {
   return (
     <Ecran actualiser={actualiser} enCours={enCours}>
       {entete}
-      <Pastilles
-        options={jours.map((j) => ({
-          cle: j.jour,
-          libelle: j.jour === aujourdhui ? `${j.nom} •` : j.nom,
-        }))}
-        choisie={numero}
-        choisir={setTouche}
-      />
+      <Pastilles options={optionsJours(jours, aujourdhui)} choisie={numero} choisir={setTouche} />
 
       {creneaux.length === 0 ? (
         <Carte>

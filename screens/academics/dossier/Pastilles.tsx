@@ -1,6 +1,6 @@
-import { Pressable, ScrollView } from "react-native";
+import { ScrollView } from "react-native";
 
-import { Text } from "@/core/texte";
+import { Pastille } from "@/core/kit/Pastille";
 
 type Option = { cle: number; libelle: string };
 
@@ -8,10 +8,11 @@ type Props = {
   options: Option[];
   choisie: number | null;
   choisir: (cle: number) => void;
+  desactivee?: boolean;
 };
 
 // A sideways row of chips, the chosen one filled green.
-export function Pastilles({ options, choisie, choisir }: Props) {
+export function Pastilles({ options, choisie, choisir, desactivee = false }: Props) {
   if (options.length === 0) return null;
   return (
     // A sideways row keeps its own height inside a vertical screen (the web stretches it).
@@ -21,28 +22,15 @@ export function Pastilles({ options, choisie, choisir }: Props) {
       style={{ flexGrow: 0 }}
       contentContainerClassName="gap-2"
     >
-      {options.map((option) => {
-        const active = option.cle === choisie;
-        return (
-          <Pressable
-            key={option.cle}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            onPress={() => choisir(option.cle)}
-            className={`rounded-full px-4 py-2 ${
-              active ? "bg-green-600" : "bg-neutral-200 dark:bg-neutral-800"
-            }`}
-          >
-            <Text
-              className={`text-sm font-semibold ${
-                active ? "text-blanc" : "text-neutral-800 dark:text-neutral-100"
-              }`}
-            >
-              {option.libelle}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {options.map((option) => (
+        <Pastille
+          key={option.cle}
+          libelle={option.libelle}
+          choisie={option.cle === choisie}
+          desactivee={desactivee}
+          onPress={() => choisir(option.cle)}
+        />
+      ))}
     </ScrollView>
   );
 }

@@ -58,6 +58,11 @@ export function jourChoisi(
   return { numero, jour: jours.find((j) => j.jour === numero) };
 }
 
+// One chip per day of the timetable, today's marked with a dot.
+export function optionsJours(jours: JourHoraire[], aujourdhui: number) {
+  return jours.map((j) => ({ cle: j.jour, libelle: j.jour === aujourdhui ? `${j.nom} •` : j.nom }));
+}
+
 export const heure = (texte: string) => texte.slice(0, 5);
 
 export function detailCreneau(creneau: CreneauDuJour): string {

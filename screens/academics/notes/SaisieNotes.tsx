@@ -3,7 +3,7 @@ import { useNavigation, useRouter } from "expo-router";
 import { usePreventRemove } from "expo-router/react-navigation";
 import { Lock } from "lucide-react-native";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { Pressable, ScrollView, View, type TextInput as TextInputNatif } from "react-native";
+import { Pressable, View, type TextInput as TextInputNatif } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Bouton, Carte, Chargement, Ecran, Erreur, Vide, ZoneClavier } from "@/core/kit";
@@ -12,6 +12,7 @@ import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { Text, TextInput } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
+import { Pastilles } from "@/screens/academics/dossier/Pastilles";
 import {
   CHEMIN_COURS,
   cheminFeuille,
@@ -214,23 +215,15 @@ export function SaisieNotes({ cours, periode }: Props) {
     <ZoneClavier>
       <Ecran clavier={false}>
         {periodes.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            // A sideways row inside the page's scroll would otherwise grow to fill it.
-            className="grow-0"
-            contentContainerClassName="gap-2"
-          >
-            {periodes.map((p) => (
-              <PucePeriode
-                key={p.id}
-                periode={p}
-                choisie={p.id === idPeriode}
-                desactivee={enCours}
-                choisir={() => changerPeriode(p)}
-              />
-            ))}
-          </ScrollView>
+          <Pastilles
+            options={periodes.map((p) => ({ cle: p.id, libelle: p.nom }))}
+            choisie={idPeriode}
+            desactivee={enCours}
+            choisir={(id) => {
+              const p = periodes.find((q) => q.id === id);
+              if (p) changerPeriode(p);
+            }}
+          />
         ) : null}
 
         <View className="flex-row items-center justify-between gap-3">
@@ -323,38 +316,6 @@ export function SaisieNotes({ cours, periode }: Props) {
         />
       ) : null}
     </ZoneClavier>
-  );
-}
-
-type PropsPuce = {
-  periode: PeriodeDeCours;
-  choisie: boolean;
-  desactivee: boolean;
-  choisir: () => void;
-};
-
-function PucePeriode({ periode, choisie, desactivee, choisir }: PropsPuce) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: choisie, disabled: desactivee }}
-      aria-selected={choisie}
-      disabled={desactivee}
-      onPress={choisir}
-      className={`rounded-full border px-4 py-2 ${
-        choisie
-          ? "border-green-600 bg-green-600 dark:border-green-500 dark:bg-green-600"
-          : "border-neutral-900/10 bg-neutral-900/5 dark:border-white/10 dark:bg-white/5"
-      }`}
-    >
-      <Text
-        className={`text-sm font-semibold ${
-          choisie ? "text-blanc" : "text-neutral-700 dark:text-neutral-200"
-        }`}
-      >
-        {periode.nom}
-      </Text>
-    </Pressable>
   );
 }
 

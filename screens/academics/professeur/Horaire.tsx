@@ -5,7 +5,12 @@ import { Carte, Chargement, Discret, Ecran, Erreur, Vide } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
 import { Pastilles } from "@/screens/academics/dossier/Pastilles";
-import { heure, jourChoisi, jourDeLaSemaine } from "@/screens/academics/dossier/regles";
+import {
+  heure,
+  jourChoisi,
+  jourDeLaSemaine,
+  optionsJours,
+} from "@/screens/academics/dossier/regles";
 import { useEmploiDuTemps } from "@/screens/academics/professeur/donnees";
 
 export function Horaire() {
@@ -36,17 +41,7 @@ export function Horaire() {
           <Vide titre="Aucun cours dans l'horaire" />
         </Carte>
       ) : (
-        // The wrapper keeps the sideways row to its own height inside the growing page.
-        <View>
-          <Pastilles
-            options={jours.map((j) => ({
-              cle: j.jour,
-              libelle: j.jour === aujourdhui ? `${j.nom} •` : j.nom,
-            }))}
-            choisie={numero}
-            choisir={setTouche}
-          />
-        </View>
+        <Pastilles options={optionsJours(jours, aujourdhui)} choisie={numero} choisir={setTouche} />
       )}
       {jours.length > 0 && creneaux.length === 0 ? (
         <Carte>

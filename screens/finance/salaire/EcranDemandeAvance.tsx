@@ -1,42 +1,20 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 
 import { ErreurApi } from "@/core/api/client";
 import { montant } from "@/core/format";
 import { Bouton, Carte, Champ, Discret, Ecran } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { revenir } from "@/core/navigation";
+import { Pastille } from "@/core/kit/Pastille";
 import {
   demanderAvance,
   mensualitesMax,
   partMensuelle,
   useDossierSalaire,
 } from "@/screens/finance/salaire/salaire";
-
-function PuceMois({ n, choisie, choisir }: { n: number; choisie: boolean; choisir: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: choisie }}
-      onPress={choisir}
-      className={`rounded-full border px-4 py-2 ${
-        choisie
-          ? "border-green-600 bg-green-600 dark:border-green-500 dark:bg-green-600"
-          : "border-neutral-900/10 bg-neutral-900/5 dark:border-white/10 dark:bg-white/5"
-      }`}
-    >
-      <Text
-        className={`text-sm font-semibold ${
-          choisie ? "text-blanc" : "text-neutral-700 dark:text-neutral-200"
-        }`}
-      >
-        {`${n} mois`}
-      </Text>
-    </Pressable>
-  );
-}
 
 export function EcranDemandeAvance() {
   const router = useRouter();
@@ -99,7 +77,13 @@ export function EcranDemandeAvance() {
           </Text>
           <View accessibilityRole="radiogroup" className="flex-row flex-wrap gap-2">
             {Array.from({ length: max }, (_, i) => i + 1).map((n) => (
-              <PuceMois key={n} n={n} choisie={n === mois} choisir={() => setChoisi(n)} />
+              <Pastille
+                key={n}
+                role="radio"
+                libelle={`${n} mois`}
+                choisie={n === mois}
+                onPress={() => setChoisi(n)}
+              />
             ))}
           </View>
           {part !== null ? (
