@@ -7,6 +7,7 @@ export { Ecran } from "@/core/kit/Ecran";
 export { Erreur } from "@/core/kit/Erreur";
 export { EtiquetteOnglet } from "@/core/kit/EtiquetteOnglet";
 export { Ligne } from "@/core/kit/Ligne";
+export { Pastille } from "@/core/kit/Pastille";
 export { LiensLegaux, racineSite } from "@/core/kit/LiensLegaux";
 export { Discret, Rubrique, Titre } from "@/core/kit/textes";
 export { Vide } from "@/core/kit/Vide";
