@@ -8,7 +8,7 @@ import { couleurs } from "@/core/theme/couleurs";
 
 export const MESSAGE_PAR_DEFAUT = "Une erreur est survenue.";
 
-function messageDe(erreur: unknown): string {
+export function messageErreur(erreur: unknown): string {
   if (typeof erreur === "object" && erreur !== null && "message" in erreur) {
     const { message } = erreur as { message: unknown };
     if (typeof message === "string" && message !== "") return message;
@@ -23,7 +23,7 @@ export function Erreur({ erreur, reessayer }: Props) {
     <Carte className="items-center gap-3">
       <TriangleAlert size={32} color={couleurs.rouge} />
       <Text className="text-center text-neutral-700 dark:text-neutral-300">
-        {messageDe(erreur)}
+        {messageErreur(erreur)}
       </Text>
       {reessayer ? (
         <View className="self-stretch">

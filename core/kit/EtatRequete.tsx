@@ -1,0 +1,121 @@
+import type { ReactNode } from "react";
+import { ActivityIndicator, Pressable, View } from "react-native";
+
+import { erreurHorsLigne } from "@/core/api/erreur";
+import { Chargement } from "@/core/Chargement";
+import { Erreur, messageErreur } from "@/core/kit/Erreur";
+import { Vide } from "@/core/kit/Vide";
+import { Text } from "@/core/texte";
+import { couleurs } from "@/core/theme/couleurs";
+
+// What the piece reads of a query result (plain or paged).
+export type RequeteLue<T> = {
+  data: T | undefined;
+  error: Error | null;
+  isError: boolean;
+  isFetching: boolean;
+  fetchStatus: "fetching" | "paused" | "idle";
+  refetch: () => Promise<unknown>;
+};
+
+export type EtatDeRequete = "chargement" | "hors_ligne" | "erreur" | "vide" | "donnees";
+
+export function etatDe<T>(requete: RequeteLue<T>, vide?: (donnees: T) => boolean): EtatDeRequete {
+  if (requete.data === undefined) {
+    // A query paused offline with nothing cached stays pending for ever: say so instead.
+    if (requete.fetchStatus === "paused") return "hors_ligne";
+    if (requete.isError) return "erreur";
+    return "chargement";
+  }
+  return vide?.(requete.data) ? "vide" : "donnees";
+}
+
+type Props<T> = {
+  requete: RequeteLue<T>;
+  children: (donnees: T) => ReactNode;
+  // The empty case: when `si` holds for the data, the screen's own text stands instead.
+  vide?: { si: (donnees: T) => boolean; titre: string; texte?: string };
+  // "ecran": the first load takes the whole screen; "section": a spinner in place.
+  mode?: "ecran" | "section";
+  // Drawn around the states that are not the content (a header kept above an error, say).
+  cadre?: (etat: ReactNode) => ReactNode;
+  // Left out where the screen shows its own pull-to-refresh spinner.
+  sansIndicateur?: boolean;
+};
+
+// One place for the states of a screen (or section) that reads the service: first load,
+// offline with nothing cached, error, empty, and the content, kept through a refetch.
+export function EtatRequete<T>({
+  requete,
+  children,
+  vide,
+  mode = "ecran",
+  cadre = (e) => e,
+  sansIndicateur = false,
+}: Props<T>) {
+  const etat = etatDe(requete, vide?.si);
+  const reessayer = () => void requete.refetch();
+
+  if (etat === "chargement") {
+    return mode === "ecran" ? (
+      <>{cadre(<Chargement />)}</>
+    ) : (
+      <>{cadre(<ActivityIndicator color={couleurs.vert} style={{ margin: 24 }} />)}</>
+    );
+  }
+  if (etat === "hors_ligne" || etat === "erreur") {
+    const erreur = etat === "hors_ligne" ? erreurHorsLigne() : requete.error;
+    return <>{cadre(<Erreur erreur={erreur} reessayer={reessayer} />)}</>;
+  }
+  if (etat === "vide" && vide) return <>{cadre(<Vide titre={vide.titre} texte={vide.texte} />)}</>;
+
+  return (
+    <>
+      {children(requete.data as T)}
+      {sansIndicateur ? null : (
+        <IndicateurDiscret
+          enCours={requete.isFetching}
+          echec={requete.isError ? requete.error : null}
+          reessayer={reessayer}
+        />
+      )}
+    </>
+  );
+}
+
+// A refetch behind data on screen: a small spinner while it runs, a quiet line if it failed;
+// the data stays.
+function IndicateurDiscret({
+  enCours,
+  echec,
+  reessayer,
+}: {
+  enCours: boolean;
+  echec: unknown;
+  reessayer: () => void;
+}) {
+  if (enCours) {
+    return (
+      <View
+        pointerEvents="none"
+        style={{ position: "absolute", top: 8, right: 8 }}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <ActivityIndicator size="small" color={couleurs.vert} />
+      </View>
+    );
+  }
+  if (!echec) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={reessayer}
+      className="flex-row items-center justify-center gap-2 px-4 py-2"
+    >
+      <Text className="text-center text-xs text-neutral-600 dark:text-neutral-400">
+        {messageErreur(echec)} <Text className="font-semibold underline">Réessayer</Text>
+      </Text>
+    </Pressable>
+  );
+}
