@@ -16,6 +16,9 @@ export type RequeteLue<T> = {
   isFetching: boolean;
   fetchStatus: "fetching" | "paused" | "idle";
   refetch: () => Promise<unknown>;
+  // Paged queries: a failed next (or previous) page is the list's foot's to show.
+  isFetchNextPageError?: boolean;
+  isFetchPreviousPageError?: boolean;
 };
 
 export type EtatDeRequete = "chargement" | "hors_ligne" | "erreur" | "vide" | "donnees";
@@ -38,8 +41,9 @@ type Props<T> = {
   // "ecran": the first load takes the whole screen; "section": a spinner in place.
   mode?: "ecran" | "section";
   // Drawn around the states that are not the content (a header kept above an error, say).
-  cadre?: (etat: ReactNode) => ReactNode;
-  // Left out where the screen shows its own pull-to-refresh spinner.
+  cadre?: (etat: ReactNode, quoi: Exclude<EtatDeRequete, "donnees">) => ReactNode;
+  // The refetch spinner left out where the screen shows its own pull-to-refresh spinner
+  // (a failed refetch is still told).
   sansIndicateur?: boolean;
 };
 
@@ -58,27 +62,28 @@ export function EtatRequete<T>({
 
   if (etat === "chargement") {
     return mode === "ecran" ? (
-      <>{cadre(<Chargement />)}</>
+      <>{cadre(<Chargement />, etat)}</>
     ) : (
-      <>{cadre(<ActivityIndicator color={couleurs.vert} style={{ margin: 24 }} />)}</>
+      <>{cadre(<ActivityIndicator color={couleurs.vert} style={{ margin: 24 }} />, etat)}</>
     );
   }
   if (etat === "hors_ligne" || etat === "erreur") {
     const erreur = etat === "hors_ligne" ? erreurHorsLigne() : requete.error;
-    return <>{cadre(<Erreur erreur={erreur} reessayer={reessayer} />)}</>;
+    return <>{cadre(<Erreur erreur={erreur} reessayer={reessayer} />, etat)}</>;
   }
-  if (etat === "vide" && vide) return <>{cadre(<Vide titre={vide.titre} texte={vide.texte} />)}</>;
+  if (etat === "vide" && vide) {
+    return <>{cadre(<Vide titre={vide.titre} texte={vide.texte} />, etat)}</>;
+  }
 
+  const echecDePage = requete.isFetchNextPageError || requete.isFetchPreviousPageError;
   return (
     <>
       {children(requete.data as T)}
-      {sansIndicateur ? null : (
-        <IndicateurDiscret
-          enCours={requete.isFetching}
-          echec={requete.isError ? requete.error : null}
-          reessayer={reessayer}
-        />
-      )}
+      <IndicateurDiscret
+        enCours={!sansIndicateur && requete.isFetching}
+        echec={requete.isError && !requete.isFetching && !echecDePage ? requete.error : null}
+        reessayer={reessayer}
+      />
     </>
   );
 }

@@ -1,12 +1,12 @@
 import { useRouter } from "expo-router";
 import { ChevronRight } from "lucide-react-native";
 import { useState } from "react";
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from "react-native";
+import { FlatList, Pressable, RefreshControl, View } from "react-native";
 
-import { erreurHorsLigne } from "@/core/api/erreur";
-import { Badge, Carte, Chargement, Erreur, Vide } from "@/core/kit";
+import { Badge, Carte, EtatRequete } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
+import { useListePaginee } from "@/core/useListePaginee";
 import { usePagesAbsences } from "@/screens/school-life/discipline/donnees";
 import { ImpressionSemaine } from "@/screens/school-life/discipline/ImpressionSemaine";
 import {
@@ -137,21 +137,13 @@ export function Absences() {
   const [tire, setTire] = useState(false);
   const requete = usePagesAbsences(cheminAbsences(type), filtreAbsences(statut, periode));
 
-  const pages = requete.data?.pages ?? [];
-  const lignes = pages.flatMap((p) => p.absences);
-  // Offline the cache holds the first request back: say so rather than spin.
-  const horsLigne = requete.fetchStatus === "paused" && requete.data === undefined;
-  const erreur = requete.isError ? requete.error : horsLigne ? erreurHorsLigne() : null;
-  const attente = requete.isPending && !horsLigne;
+  const { lignes, suite, pied } = useListePaginee(requete, (p) => p.absences);
+  const premiere = requete.data?.pages[0];
   const vide = videAbsences(statut, periode);
 
   function actualiser() {
     setTire(true);
     requete.refetch().finally(() => setTire(false));
-  }
-
-  function suite() {
-    if (requete.hasNextPage && !requete.isFetching) void requete.fetchNextPage();
   }
 
   const entete = (
@@ -161,14 +153,21 @@ export function Absences() {
       {type === "professeurs" ? <ImpressionSemaine /> : null}
       <View className="flex-row items-center justify-between gap-2">
         <ChoixPeriode valeur={periode} changer={setPeriode} />
-        {pages[0] ? (
+        {premiere ? (
           <Text className="text-sm text-neutral-600 dark:text-neutral-400">
-            {compteAbsences(pages[0].total)}
+            {compteAbsences(premiere.total)}
           </Text>
         ) : null}
       </View>
-      {attente ? <Chargement /> : null}
-      {erreur ? <Erreur erreur={erreur} reessayer={() => void requete.refetch()} /> : null}
+      {/* The rows are the list's own; this draws only the load, offline, error and empty states. */}
+      <EtatRequete
+        requete={requete}
+        vide={{ si: () => lignes.length === 0, titre: vide.titre, texte: vide.texte }}
+        cadre={(etat, quoi) => (quoi === "vide" ? <Carte>{etat}</Carte> : etat)}
+        sansIndicateur
+      >
+        {() => null}
+      </EtatRequete>
     </View>
   );
 
@@ -191,18 +190,7 @@ export function Absences() {
         />
       )}
       ListHeaderComponent={entete}
-      ListEmptyComponent={
-        attente || erreur ? null : (
-          <Carte>
-            <Vide titre={vide.titre} texte={vide.texte} />
-          </Carte>
-        )
-      }
-      ListFooterComponent={
-        requete.isFetchingNextPage ? (
-          <ActivityIndicator size="small" color={couleurs.vert} style={{ marginTop: 16 }} />
-        ) : null
-      }
+      ListFooterComponent={pied}
       onEndReachedThreshold={0.4}
       onEndReached={suite}
       refreshControl={
