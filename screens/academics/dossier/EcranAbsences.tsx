@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 
 import { date } from "@/core/format";
-import { Badge, Carte, Chargement, Discret, Ecran, Erreur, Vide } from "@/core/kit";
+import { Badge, Carte, Discret, Ecran, EtatRequete, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -31,58 +31,64 @@ export function EcranAbsences({ base, entete }: Props) {
   const requete = useApi<BilanAbsences>(`${base}/absences`);
   const { actualiser, enCours } = useActualisation(requete.refetch);
 
-  if (requete.isPending) return <Chargement />;
-  if (requete.isError) {
-    return (
-      <Ecran>
-        {entete}
-        <Erreur erreur={requete.error} reessayer={() => void requete.refetch()} />
-      </Ecran>
-    );
-  }
-
-  const bilan = requete.data;
   return (
-    <Ecran actualiser={actualiser} enCours={enCours}>
-      {entete}
-      <View className="flex-row gap-3">
-        <Compteur
-          valeur={bilan.total}
-          libelle="Absences"
-          teinte="text-neutral-900 dark:text-white"
-        />
-        <Compteur
-          valeur={bilan.justifiees}
-          libelle="Justifiées"
-          teinte="text-green-600 dark:text-green-500"
-        />
-        <Compteur
-          valeur={bilan.non_justifiees}
-          libelle="Non justifiées"
-          teinte="text-red-600 dark:text-red-400"
-        />
-      </View>
+    <EtatRequete
+      requete={requete}
+      cadre={(etat, quoi) =>
+        quoi === "chargement" ? (
+          etat
+        ) : (
+          <Ecran>
+            {entete}
+            {etat}
+          </Ecran>
+        )
+      }
+      sansIndicateur
+    >
+      {(bilan) => (
+        <Ecran actualiser={actualiser} enCours={enCours}>
+          {entete}
+          <View className="flex-row gap-3">
+            <Compteur
+              valeur={bilan.total}
+              libelle="Absences"
+              teinte="text-neutral-900 dark:text-white"
+            />
+            <Compteur
+              valeur={bilan.justifiees}
+              libelle="Justifiées"
+              teinte="text-green-600 dark:text-green-500"
+            />
+            <Compteur
+              valeur={bilan.non_justifiees}
+              libelle="Non justifiées"
+              teinte="text-red-600 dark:text-red-400"
+            />
+          </View>
 
-      {bilan.absences.length === 0 ? (
-        <Carte>
-          <Vide titre="Aucune absence cette année" />
-        </Carte>
-      ) : (
-        // A day may hold more than one absence: the place in the list keeps keys apart.
-        bilan.absences.map((absence, rang) => (
-          <Carte key={`${absence.date}-${rang}`} className="flex-row items-center gap-3">
-            <View className="flex-1 gap-0.5">
-              <Text className="font-semibold text-neutral-900 dark:text-neutral-50">
-                {date(absence.date)}
-              </Text>
-              {absence.motif ? <Discret>{absence.motif}</Discret> : null}
-            </View>
-            <Badge couleur={absence.justifiee ? "vert" : "rouge"}>
-              {absence.justifiee ? "Justifiée" : "Non justifiée"}
-            </Badge>
-          </Carte>
-        ))
+          {bilan.absences.length === 0 ? (
+            <Carte>
+              <Vide titre="Aucune absence cette année" />
+            </Carte>
+          ) : (
+            // A day may hold more than one absence: the place in the list keeps keys apart.
+            bilan.absences.map((absence, rang) => (
+              <Carte key={`${absence.date}-${rang}`} className="flex-row items-center gap-3">
+                <View className="flex-1 gap-0.5">
+                  <Text className="font-semibold text-neutral-900 dark:text-neutral-50">
+                    {date(absence.date)}
+                  </Text>
+                  {absence.motif ? <Discret>{absence.motif}</Discret> : null}
+                </View>
+                <Badge couleur={absence.justifiee ? "vert" : "rouge"}>
+                  {absence.justifiee ? "Justifiée" : "Non justifiée"}
+                </Badge>
+              </Carte>
+            ))
+          )}
+        </Ecran>
       )}
-    </Ecran>
+    </EtatRequete>
   );
 }

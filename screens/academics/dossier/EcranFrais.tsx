@@ -4,10 +4,9 @@ import { date, montant } from "@/core/format";
 import {
   Badge,
   Carte,
-  Chargement,
   Discret,
   Ecran,
-  Erreur,
+  EtatRequete,
   Ligne,
   Rubrique,
   Titre,
@@ -61,62 +60,62 @@ export function EcranFrais({ base }: { base: string }) {
   const requete = useApi<EtatFrais>(`${base}/paiements`);
   const { actualiser, enCours } = useActualisation(requete.refetch);
 
-  if (requete.isPending) return <Chargement />;
-  if (requete.isError) {
-    return (
-      <Ecran>
-        <Erreur erreur={requete.error} reessayer={() => void requete.refetch()} />
-      </Ecran>
-    );
-  }
-
-  const etat = requete.data;
-  const { devise } = etat;
-  const part = partPayee(etat.du, etat.paye);
-
   return (
-    <Ecran actualiser={actualiser} enCours={enCours}>
-      <Carte className="gap-2">
-        <Discret>{`${etat.classe} · ${etat.annee}`}</Discret>
-        <Text className={`text-2xl font-bold ${etat.reste > 0 ? ROUGE : VERT}`}>
-          {etat.reste > 0 ? `Reste ${montant(etat.reste, devise)}` : "Frais en ordre"}
-        </Text>
-        <View
-          accessibilityLabel={`Payé à ${Math.round(part * 100)} %`}
-          className="h-2 overflow-hidden rounded-full bg-neutral-900/10 dark:bg-white/10"
-        >
-          <View
-            className="h-full rounded-full bg-green-600 dark:bg-green-500"
-            style={{ width: `${part * 100}%` }}
-          />
-        </View>
-        <Discret>{`Payé ${montant(etat.paye, devise)} sur ${montant(etat.du, devise)}`}</Discret>
-      </Carte>
+    <EtatRequete
+      requete={requete}
+      cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
+      sansIndicateur
+    >
+      {(etat) => {
+        const { devise } = etat;
+        const part = partPayee(etat.du, etat.paye);
 
-      {etat.frais.length > 0 ? (
-        <Carte>
-          <Titre className="mb-1">Par frais</Titre>
-          {etat.frais.map((ligne) => (
-            <Ligne
-              key={ligne.frais}
-              libelle={ligne.frais}
-              valeur={ligne.reste > 0 ? `reste ${montant(ligne.reste, devise)}` : "payé"}
-              couleur={ligne.reste > 0 ? ROUGE : VERT}
-            />
-          ))}
-        </Carte>
-      ) : null}
+        return (
+          <Ecran actualiser={actualiser} enCours={enCours}>
+            <Carte className="gap-2">
+              <Discret>{`${etat.classe} · ${etat.annee}`}</Discret>
+              <Text className={`text-2xl font-bold ${etat.reste > 0 ? ROUGE : VERT}`}>
+                {etat.reste > 0 ? `Reste ${montant(etat.reste, devise)}` : "Frais en ordre"}
+              </Text>
+              <View
+                accessibilityLabel={`Payé à ${Math.round(part * 100)} %`}
+                className="h-2 overflow-hidden rounded-full bg-neutral-900/10 dark:bg-white/10"
+              >
+                <View
+                  className="h-full rounded-full bg-green-600 dark:bg-green-500"
+                  style={{ width: `${part * 100}%` }}
+                />
+              </View>
+              <Discret>{`Payé ${montant(etat.paye, devise)} sur ${montant(etat.du, devise)}`}</Discret>
+            </Carte>
 
-      <Rubrique>Paiements reçus</Rubrique>
-      {etat.paiements.length === 0 ? (
-        <Carte>
-          <Vide titre="Aucun paiement enregistré" />
-        </Carte>
-      ) : (
-        etat.paiements.map((paiement) => (
-          <Paiement key={paiement.numero} paiement={paiement} devise={devise} />
-        ))
-      )}
-    </Ecran>
+            {etat.frais.length > 0 ? (
+              <Carte>
+                <Titre className="mb-1">Par frais</Titre>
+                {etat.frais.map((ligne) => (
+                  <Ligne
+                    key={ligne.frais}
+                    libelle={ligne.frais}
+                    valeur={ligne.reste > 0 ? `reste ${montant(ligne.reste, devise)}` : "payé"}
+                    couleur={ligne.reste > 0 ? ROUGE : VERT}
+                  />
+                ))}
+              </Carte>
+            ) : null}
+
+            <Rubrique>Paiements reçus</Rubrique>
+            {etat.paiements.length === 0 ? (
+              <Carte>
+                <Vide titre="Aucun paiement enregistré" />
+              </Carte>
+            ) : (
+              etat.paiements.map((paiement) => (
+                <Paiement key={paiement.numero} paiement={paiement} devise={devise} />
+              ))
+            )}
+          </Ecran>
+        );
+      }}
+    </EtatRequete>
   );
 }

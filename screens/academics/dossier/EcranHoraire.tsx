@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { View } from "react-native";
 
-import { Carte, Chargement, Discret, Ecran, Erreur, Vide } from "@/core/kit";
+import { Carte, Discret, Ecran, EtatRequete, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -22,17 +22,51 @@ export function EcranHoraire({ base, entete }: Props) {
   const { actualiser, enCours } = useActualisation(requete.refetch);
   const [touche, setTouche] = useState<number | null>(null);
 
-  if (requete.isPending) return <Chargement />;
-  if (requete.isError) {
-    return (
-      <Ecran>
-        {entete}
-        <Erreur erreur={requete.error} reessayer={() => void requete.refetch()} />
-      </Ecran>
-    );
-  }
+  return (
+    <EtatRequete
+      requete={requete}
+      cadre={(etat, quoi) =>
+        quoi === "chargement" ? (
+          etat
+        ) : (
+          <Ecran>
+            {entete}
+            {etat}
+          </Ecran>
+        )
+      }
+      sansIndicateur
+    >
+      {(donnees) => (
+        <Horaire
+          donnees={donnees}
+          entete={entete}
+          touche={touche}
+          toucher={setTouche}
+          actualiser={actualiser}
+          enCours={enCours}
+        />
+      )}
+    </EtatRequete>
+  );
+}
 
-  const jours = requete.data.jours ?? [];
+function Horaire({
+  donnees,
+  entete,
+  touche,
+  toucher,
+  actualiser,
+  enCours,
+}: {
+  donnees: ReponseHoraire;
+  entete?: ReactNode;
+  touche: number | null;
+  toucher: (numero: number) => void;
+  actualiser: () => void;
+  enCours: boolean;
+}) {
+  const jours = donnees.jours ?? [];
   // Read at each drawing: no timer moves the mark at midnight.
   const aujourdhui = jourDeLaSemaine(new Date());
   const { numero, jour } = jourChoisi(jours, touche, aujourdhui);
@@ -41,7 +75,7 @@ export function EcranHoraire({ base, entete }: Props) {
   return (
     <Ecran actualiser={actualiser} enCours={enCours}>
       {entete}
-      <Pastilles options={optionsJours(jours, aujourdhui)} choisie={numero} choisir={setTouche} />
+      <Pastilles options={optionsJours(jours, aujourdhui)} choisie={numero} choisir={toucher} />
 
       {creneaux.length === 0 ? (
         <Carte>

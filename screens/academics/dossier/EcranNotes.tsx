@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { View } from "react-native";
 
-import { Carte, Chargement, Discret, Ecran, Erreur, Vide } from "@/core/kit";
+import { Carte, Discret, Ecran, EtatRequete } from "@/core/kit";
 import { pourcent, rang } from "@/core/format";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
@@ -29,27 +29,57 @@ export function EcranNotes({ base, entete }: Props) {
   const { actualiser, enCours } = useActualisation(requete.refetch);
   const [touchee, setTouchee] = useState<number | null>(null);
 
-  if (requete.isPending) return <Chargement />;
-  if (requete.isError) {
-    return (
-      <Ecran>
-        {entete}
-        <Erreur erreur={requete.error} reessayer={() => void requete.refetch()} />
-      </Ecran>
-    );
-  }
+  return (
+    <EtatRequete
+      requete={requete}
+      vide={{ si: (r) => r.periodes.length === 0, titre: "Aucune période pour cette année" }}
+      cadre={(etat, quoi) => {
+        if (quoi === "chargement") return etat;
+        if (quoi === "vide") {
+          return (
+            <Ecran>
+              <Carte>{etat}</Carte>
+            </Ecran>
+          );
+        }
+        return (
+          <Ecran>
+            {entete}
+            {etat}
+          </Ecran>
+        );
+      }}
+      sansIndicateur
+    >
+      {(releve) => (
+        <Releve
+          releve={releve}
+          entete={entete}
+          touchee={touchee}
+          toucher={setTouchee}
+          actualiser={actualiser}
+          enCours={enCours}
+        />
+      )}
+    </EtatRequete>
+  );
+}
 
-  const releve = requete.data;
-  if (releve.periodes.length === 0) {
-    return (
-      <Ecran>
-        <Carte>
-          <Vide titre="Aucune période pour cette année" />
-        </Carte>
-      </Ecran>
-    );
-  }
-
+function Releve({
+  releve,
+  entete,
+  touchee,
+  toucher,
+  actualiser,
+  enCours,
+}: {
+  releve: ReleveNotes;
+  entete?: ReactNode;
+  touchee: number | null;
+  toucher: (id: number) => void;
+  actualiser: () => void;
+  enCours: boolean;
+}) {
   const periode = periodeChoisie(releve, touchee);
   const total = totalDe(releve, periode);
 
@@ -59,7 +89,7 @@ export function EcranNotes({ base, entete }: Props) {
       <Pastilles
         options={releve.periodes.map((p) => ({ cle: p.id, libelle: p.nom }))}
         choisie={periode}
-        choisir={setTouchee}
+        choisir={toucher}
       />
 
       {total ? (
