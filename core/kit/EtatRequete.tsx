@@ -45,6 +45,8 @@ type Props<T> = {
   // The refetch spinner left out where the screen shows its own pull-to-refresh spinner
   // (a failed refetch is still told).
   sansIndicateur?: boolean;
+  // A failure the screen offers no retry for (offline still gets one).
+  sansReessayer?: boolean;
 };
 
 // One place for the states of a screen (or section) that reads the service: first load,
@@ -56,6 +58,7 @@ export function EtatRequete<T>({
   mode = "ecran",
   cadre = (e) => e,
   sansIndicateur = false,
+  sansReessayer = false,
 }: Props<T>) {
   const etat = etatDe(requete, vide?.si);
   const reessayer = () => void requete.refetch();
@@ -68,8 +71,10 @@ export function EtatRequete<T>({
     );
   }
   if (etat === "hors_ligne" || etat === "erreur") {
-    const erreur = etat === "hors_ligne" ? erreurHorsLigne() : requete.error;
-    return <>{cadre(<Erreur erreur={erreur} reessayer={reessayer} />, etat)}</>;
+    const horsLigne = etat === "hors_ligne";
+    const erreur = horsLigne ? erreurHorsLigne() : requete.error;
+    const relance = horsLigne || !sansReessayer ? reessayer : undefined;
+    return <>{cadre(<Erreur erreur={erreur} reessayer={relance} />, etat)}</>;
   }
   if (etat === "vide" && vide) {
     return <>{cadre(<Vide titre={vide.titre} texte={vide.texte} />, etat)}</>;

@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
 import { quand } from "@/core/format";
-import { Badge, Carte, Chargement, Discret, Ecran, Erreur, Vide } from "@/core/kit";
+import { Badge, Carte, Discret, Ecran, EtatRequete, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
@@ -46,32 +46,33 @@ export function EcranMesDocuments() {
   });
   const { actualiser, enCours } = useActualisation(requete.refetch);
 
-  if (requete.isPending) return <Chargement />;
-  if (requete.isError) {
-    return (
-      <Ecran>
-        <Erreur erreur={requete.error} reessayer={() => void requete.refetch()} />
-      </Ecran>
-    );
-  }
-
-  const documents = requete.data.documents ?? [];
   return (
-    <Ecran actualiser={actualiser} enCours={enCours}>
-      <Discret>
-        Les documents de toutes les classes se préparent en arrière-plan, puis restent ici une
-        semaine.
-      </Discret>
-      {documents.length === 0 ? (
-        <Carte>
-          <Vide
-            titre="Aucun document"
-            texte="Demandez par exemple la liste de toutes les classes."
-          />
-        </Carte>
-      ) : (
-        documents.map((document) => <CarteDocument key={document.id} document={document} />)
-      )}
-    </Ecran>
+    <EtatRequete
+      requete={requete}
+      cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
+      sansIndicateur
+    >
+      {(donnees) => {
+        const documents = donnees.documents ?? [];
+        return (
+          <Ecran actualiser={actualiser} enCours={enCours}>
+            <Discret>
+              Les documents de toutes les classes se préparent en arrière-plan, puis restent ici une
+              semaine.
+            </Discret>
+            {documents.length === 0 ? (
+              <Carte>
+                <Vide
+                  titre="Aucun document"
+                  texte="Demandez par exemple la liste de toutes les classes."
+                />
+              </Carte>
+            ) : (
+              documents.map((document) => <CarteDocument key={document.id} document={document} />)
+            )}
+          </Ecran>
+        );
+      }}
+    </EtatRequete>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect } from "react";
 import { View } from "react-native";
 
 import { montant } from "@/core/format";
-import { Carte, Chargement, Discret, Ecran, Erreur } from "@/core/kit";
+import { Carte, Discret, Ecran, Erreur, EtatRequete } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
@@ -61,15 +61,26 @@ export function EcranBulletinPaie({ id }: { id: string }) {
     if (periode) navigation.setOptions({ title: periode });
   }, [navigation, periode]);
 
-  if (requete.isPending) return <Chargement />;
-  if (requete.isError || !bulletin) {
-    return (
-      <Ecran>
-        <Erreur erreur={requete.error} />
-      </Ecran>
-    );
-  }
+  return (
+    <EtatRequete
+      requete={requete}
+      cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
+      sansReessayer
+    >
+      {(reponse) =>
+        reponse.bulletin ? (
+          <Bulletin id={id} bulletin={reponse.bulletin} />
+        ) : (
+          <Ecran>
+            <Erreur />
+          </Ecran>
+        )
+      }
+    </EtatRequete>
+  );
+}
 
+function Bulletin({ id, bulletin }: { id: string; bulletin: DetailBulletinPaie }) {
   const dollars = ligneDollars(bulletin);
   return (
     <Ecran>

@@ -3,17 +3,7 @@ import { ChevronRight, FileText } from "lucide-react-native";
 import { Pressable, View } from "react-native";
 
 import { date, montant } from "@/core/format";
-import {
-  Badge,
-  Bouton,
-  Carte,
-  Chargement,
-  Discret,
-  Ecran,
-  Erreur,
-  Rubrique,
-  Vide,
-} from "@/core/kit";
+import { Badge, Bouton, Carte, Discret, Ecran, EtatRequete, Rubrique, Vide } from "@/core/kit";
 import { segment } from "@/core/api/client";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
@@ -124,67 +114,66 @@ export function EcranMonSalaire({ espace }: { espace: string }) {
   const requete = useDossierSalaire();
   const { actualiser, enCours } = useActualisation(requete.refetch);
 
-  if (requete.isPending) return <Chargement />;
-  if (requete.isError) {
-    return (
-      <Ecran>
-        <Erreur erreur={requete.error} reessayer={() => void requete.refetch()} />
-      </Ecran>
-    );
-  }
-
-  const { fiche, bulletins = [], avances = [] } = requete.data;
-  if (!fiche) {
-    return (
-      <Ecran>
-        <Carte>
-          <Vide
-            titre="Pas encore de fiche de salaire"
-            texte="L'intendance n'a pas encore créé votre fiche de salaire."
-          />
-        </Carte>
-      </Ecran>
-    );
-  }
-
   return (
-    <Ecran actualiser={actualiser} enCours={enCours}>
-      <CarteFiche fiche={fiche} />
+    <EtatRequete
+      requete={requete}
+      vide={{
+        si: (d) => !d.fiche,
+        titre: "Pas encore de fiche de salaire",
+        texte: "L'intendance n'a pas encore créé votre fiche de salaire.",
+      }}
+      cadre={(etat, quoi) => {
+        if (quoi === "chargement") return etat;
+        return <Ecran>{quoi === "vide" ? <Carte>{etat}</Carte> : etat}</Ecran>;
+      }}
+      sansIndicateur
+    >
+      {(dossier) => {
+        const { fiche, bulletins = [], avances = [] } = dossier;
+        // The empty case above stands for a missing fiche.
+        if (!fiche) return null;
 
-      <Rubrique>Bulletins de paie</Rubrique>
-      {bulletins.length === 0 ? (
-        <Carte>
-          <Vide
-            titre="Aucun bulletin pour l'instant"
-            texte="Il apparaît ici dès que la paie du mois est validée."
-          />
-        </Carte>
-      ) : (
-        <Carte className="overflow-hidden p-0">
-          {bulletins.map((bulletin, i) => (
-            <LigneBulletin
-              key={bulletin.id}
-              bulletin={bulletin}
-              premier={i === 0}
-              ouvrir={() =>
-                router.push(`${espace}/salaire/bulletin/${segment(bulletin.id)}` as Href)
-              }
-            />
-          ))}
-        </Carte>
-      )}
+        return (
+          <Ecran actualiser={actualiser} enCours={enCours}>
+            <CarteFiche fiche={fiche} />
 
-      <Rubrique>Avances sur salaire</Rubrique>
-      {peutDemanderAvance(avances) ? (
-        <Bouton
-          variante="secondaire"
-          titre="Demander une avance"
-          onPress={() => router.push(`${espace}/salaire/avance` as Href)}
-        />
-      ) : null}
-      {avances.map((avance) => (
-        <CarteAvance key={avance.id} avance={avance} />
-      ))}
-    </Ecran>
+            <Rubrique>Bulletins de paie</Rubrique>
+            {bulletins.length === 0 ? (
+              <Carte>
+                <Vide
+                  titre="Aucun bulletin pour l'instant"
+                  texte="Il apparaît ici dès que la paie du mois est validée."
+                />
+              </Carte>
+            ) : (
+              <Carte className="overflow-hidden p-0">
+                {bulletins.map((bulletin, i) => (
+                  <LigneBulletin
+                    key={bulletin.id}
+                    bulletin={bulletin}
+                    premier={i === 0}
+                    ouvrir={() =>
+                      router.push(`${espace}/salaire/bulletin/${segment(bulletin.id)}` as Href)
+                    }
+                  />
+                ))}
+              </Carte>
+            )}
+
+            <Rubrique>Avances sur salaire</Rubrique>
+            {peutDemanderAvance(avances) ? (
+              <Bouton
+                variante="secondaire"
+                titre="Demander une avance"
+                onPress={() => router.push(`${espace}/salaire/avance` as Href)}
+              />
+            ) : null}
+            {avances.map((avance) => (
+              <CarteAvance key={avance.id} avance={avance} />
+            ))}
+          </Ecran>
+        );
+      }}
+    </EtatRequete>
   );
 }
