@@ -23,7 +23,12 @@ export type RequeteLue<T> = {
 
 export type EtatDeRequete = "chargement" | "hors_ligne" | "erreur" | "vide" | "donnees";
 
-export function etatDe<T>(requete: RequeteLue<T>, vide?: (donnees: T) => boolean): EtatDeRequete {
+export function etatDe<T>(
+  requete: RequeteLue<T>,
+  vide?: (donnees: T) => boolean,
+  remplacerParErreur = false,
+): EtatDeRequete {
+  if (remplacerParErreur && requete.isError) return "erreur";
   if (requete.data === undefined) {
     // A query paused offline with nothing cached stays pending for ever: say so instead.
     if (requete.fetchStatus === "paused") return "hors_ligne";
@@ -47,6 +52,9 @@ type Props<T> = {
   sansIndicateur?: boolean;
   // A failure the screen offers no retry for (offline still gets one).
   sansReessayer?: boolean;
+  // Where a failed refetch must take the place of the data until a request succeeds,
+  // instead of the quiet line under it.
+  remplacerParErreur?: boolean;
 };
 
 // One place for the states of a screen (or section) that reads the service: first load,
@@ -59,8 +67,9 @@ export function EtatRequete<T>({
   cadre = (e) => e,
   sansIndicateur = false,
   sansReessayer = false,
+  remplacerParErreur = false,
 }: Props<T>) {
-  const etat = etatDe(requete, vide?.si);
+  const etat = etatDe(requete, vide?.si, remplacerParErreur);
   const reessayer = () => void requete.refetch();
 
   if (etat === "chargement") {

@@ -22,7 +22,7 @@ const BILAN: BilanAbsences = {
 const entete = <Text>Nadine Mutombo</Text>;
 
 describe("EcranAbsences", () => {
-  it("compte, liste les absences et les garde à l'échec d'une relecture, qui se dit avec une relance", async () => {
+  it("compte, liste les absences et laisse l'erreur d'une relecture prendre la place", async () => {
     const attente = retenue<Reponse>();
     servir({
       "GET /eleve/absences": [() => attente.promesse, [404, { message: "Élève introuvable." }]],
@@ -42,10 +42,10 @@ describe("EcranAbsences", () => {
     expect(screen.queryByText("7e EB A")).toBeNull();
 
     await act(() => marquerPerime(cache, "/eleve/absences"));
-    expect(await screen.findByText(/Élève introuvable\./)).toBeOnTheScreen();
-    expect(screen.getByText("Malade")).toBeOnTheScreen();
+    expect(await screen.findByText("Élève introuvable.")).toBeOnTheScreen();
+    expect(screen.queryByText("Malade")).toBeNull();
     expect(screen.getByText("Nadine Mutombo")).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: /Réessayer/ })).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Réessayer" })).toBeOnTheScreen();
   });
 
   it("une année sans absence le dit", async () => {

@@ -34,6 +34,7 @@ export function EcranAbsences({ base, entete }: Props) {
   return (
     <EtatRequete
       requete={requete}
+      remplacerParErreur
       cadre={(etat, quoi) =>
         quoi === "chargement" ? (
           etat

@@ -63,6 +63,7 @@ export function EcranFrais({ base }: { base: string }) {
   return (
     <EtatRequete
       requete={requete}
+      remplacerParErreur
       cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
       sansIndicateur
     >

@@ -25,6 +25,7 @@ export function EcranHoraire({ base, entete }: Props) {
   return (
     <EtatRequete
       requete={requete}
+      remplacerParErreur
       cadre={(etat, quoi) =>
         quoi === "chargement" ? (
           etat

@@ -32,6 +32,7 @@ export function EcranNotes({ base, entete }: Props) {
   return (
     <EtatRequete
       requete={requete}
+      remplacerParErreur
       vide={{ si: (r) => r.periodes.length === 0, titre: "Aucune période pour cette année" }}
       cadre={(etat, quoi) => {
         if (quoi === "chargement") return etat;

@@ -49,6 +49,7 @@ export function EcranMesDocuments() {
   return (
     <EtatRequete
       requete={requete}
+      remplacerParErreur
       cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
       sansIndicateur
     >

@@ -64,6 +64,7 @@ export function EcranBulletinPaie({ id }: { id: string }) {
   return (
     <EtatRequete
       requete={requete}
+      remplacerParErreur
       cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
       sansReessayer
     >

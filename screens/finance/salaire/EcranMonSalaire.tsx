@@ -117,6 +117,7 @@ export function EcranMonSalaire({ espace }: { espace: string }) {
   return (
     <EtatRequete
       requete={requete}
+      remplacerParErreur
       vide={{
         si: (d) => !d.fiche,
         titre: "Pas encore de fiche de salaire",
