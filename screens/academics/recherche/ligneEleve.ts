@@ -1,0 +1,7 @@
+import type { EleveTrouve } from "@/screens/academics/recherche/types";
+
+// The small line under a found pupil's name: the class (or that there is none) and the number.
+export function ligneEleve(eleve: EleveTrouve): string {
+  const classe = eleve.classe ? eleve.classe.nom : "Pas inscrit cette année";
+  return eleve.matricule ? `${classe} · ${eleve.matricule}` : classe;
+}
