@@ -126,6 +126,11 @@ export function AvisLecture({ peut }: { peut: boolean }) {
   );
 }
 
+// The message of a failed save that belongs to no field shown, above the buttons.
+export function ErreurGenerale({ message }: { message: string }) {
+  return <Text className="text-sm text-red-700 dark:text-red-400">{message}</Text>;
+}
+
 export type ErreursChamps = Record<string, string>;
 
 // A failed write as field messages, `general` for one that belongs to no field.

@@ -1,0 +1,5 @@
+export { EcranClassesGestion } from "@/screens/academics/scolarite/EcranClassesGestion";
+export { EcranMatieres } from "@/screens/academics/scolarite/EcranMatieres";
+export { EcranScolarite } from "@/screens/academics/scolarite/EcranScolarite";
+export * from "@/screens/academics/scolarite/formulaire";
+export type * from "@/screens/academics/scolarite/types";
