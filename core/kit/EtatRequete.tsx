@@ -138,3 +138,16 @@ function IndicateurDiscret({
     </Pressable>
   );
 }
+
+// The error card of a query whose earlier data, if any, stays on screen beside it (a
+// failure, or offline with nothing cached); nothing otherwise.
+export function EchecRequete<T>({ requete }: { requete: RequeteLue<T> }) {
+  const horsLigne = requete.data === undefined && requete.fetchStatus === "paused";
+  if (!horsLigne && !requete.isError) return null;
+  return (
+    <Erreur
+      erreur={horsLigne ? erreurHorsLigne() : requete.error}
+      reessayer={() => void requete.refetch()}
+    />
+  );
+}

@@ -5,7 +5,7 @@ export { Carte, type TonCarte } from "@/core/kit/Carte";
 export { Champ } from "@/core/kit/Champ";
 export { Ecran } from "@/core/kit/Ecran";
 export { Erreur, messageErreur } from "@/core/kit/Erreur";
-export { EtatRequete, etatDe, type RequeteLue } from "@/core/kit/EtatRequete";
+export { EchecRequete, EtatRequete, etatDe, type RequeteLue } from "@/core/kit/EtatRequete";
 export { EtiquetteOnglet } from "@/core/kit/EtiquetteOnglet";
 export { Ligne } from "@/core/kit/Ligne";
 export { Pastille } from "@/core/kit/Pastille";

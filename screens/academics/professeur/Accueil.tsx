@@ -3,7 +3,7 @@ import { BadgeCheck, ChevronRight, Clock, Pencil } from "lucide-react-native";
 import { useState } from "react";
 import { Pressable, View } from "react-native";
 
-import { Carte, Chargement, Ecran, Erreur, Rubrique } from "@/core/kit";
+import { Carte, Chargement, EchecRequete, Ecran, etatDe, Rubrique } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { EnteteAccueil } from "@/core/widgets";
@@ -69,7 +69,7 @@ export function Accueil() {
   const liste = useCoursDuProfesseur();
   const [tire, setTire] = useState(false);
 
-  if (horaire.isPending && liste.isPending) return <Chargement />;
+  if (etatDe(horaire) === "chargement" && etatDe(liste) === "chargement") return <Chargement />;
 
   function actualiser() {
     setTire(true);
@@ -95,9 +95,7 @@ export function Accueil() {
       <View className="gap-4 px-4">
         <CarteNouveauBulletin espace="/professeur" />
 
-        {horaire.isError ? (
-          <Erreur erreur={horaire.error} reessayer={() => void horaire.refetch()} />
-        ) : null}
+        <EchecRequete requete={horaire} />
         <Rubrique>{"Mes cours aujourd'hui"}</Rubrique>
         {creneaux.length === 0 ? (
           <Carte>
@@ -119,9 +117,7 @@ export function Accueil() {
         )}
 
         <Rubrique>Notes à compléter</Rubrique>
-        {liste.isError ? (
-          <Erreur erreur={liste.error} reessayer={() => void liste.refetch()} />
-        ) : null}
+        <EchecRequete requete={liste} />
         {liste.data && aCompleter.length === 0 ? (
           <Carte ton="vert" className="flex-row items-center gap-3">
             <BadgeCheck size={22} color={couleurs.vert} />
