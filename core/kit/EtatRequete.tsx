@@ -96,7 +96,7 @@ export function EtatRequete<T>({
       <IndicateurDiscret
         enCours={!sansIndicateur && requete.isFetching}
         echec={requete.isError && !requete.isFetching && !echecDePage ? requete.error : null}
-        reessayer={reessayer}
+        reessayer={sansReessayer ? undefined : reessayer}
       />
     </>
   );
@@ -111,7 +111,7 @@ function IndicateurDiscret({
 }: {
   enCours: boolean;
   echec: unknown;
-  reessayer: () => void;
+  reessayer?: () => void;
 }) {
   if (enCours) {
     return (
@@ -126,6 +126,13 @@ function IndicateurDiscret({
     );
   }
   if (!echec) return null;
+  if (!reessayer) {
+    return (
+      <Text className="px-4 py-2 text-center text-xs text-neutral-600 dark:text-neutral-400">
+        {messageErreur(echec)}
+      </Text>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useEffect } from "react";
 
 import { date } from "@/core/format";
-import { Carte, Chargement, Ecran, Erreur } from "@/core/kit";
+import { Carte, Ecran, EtatRequete } from "@/core/kit";
 import { marquerPerime, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import {
@@ -25,30 +25,31 @@ export function DetailDuCommunique({ id }: Props) {
     if (reponse) void marquerPerime(cache, CHEMIN_COMMUNIQUES);
   }, [reponse, cache]);
 
-  if (requete.isPending) return <Chargement />;
-  if (!reponse) {
-    return (
-      <Ecran>
-        <Erreur erreur={requete.error} />
-      </Ecran>
-    );
-  }
-
-  const c = reponse.communique;
+  // A failed read offers no retry: the user goes back and opens it again.
   return (
-    <Ecran>
-      <Text className="text-2xl font-bold text-neutral-900 dark:text-neutral-50">{c.titre}</Text>
-      <Text className="text-sm text-neutral-500 dark:text-neutral-400">
-        {c.auteur ? `${date(c.publie_le)} · ${c.auteur}` : date(c.publie_le)}
-      </Text>
-      <Carte>
-        <Text className="text-base leading-6 text-neutral-800 dark:text-neutral-200">
-          {c.contenu}
-        </Text>
-      </Carte>
-      <Text className="text-xs text-neutral-500 dark:text-neutral-400">
-        {`Pour : ${c.destinataires}`}
-      </Text>
-    </Ecran>
+    <EtatRequete
+      requete={requete}
+      cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
+      sansReessayer
+    >
+      {({ communique: c }) => (
+        <Ecran>
+          <Text className="text-2xl font-bold text-neutral-900 dark:text-neutral-50">
+            {c.titre}
+          </Text>
+          <Text className="text-sm text-neutral-500 dark:text-neutral-400">
+            {c.auteur ? `${date(c.publie_le)} · ${c.auteur}` : date(c.publie_le)}
+          </Text>
+          <Carte>
+            <Text className="text-base leading-6 text-neutral-800 dark:text-neutral-200">
+              {c.contenu}
+            </Text>
+          </Carte>
+          <Text className="text-xs text-neutral-500 dark:text-neutral-400">
+            {`Pour : ${c.destinataires}`}
+          </Text>
+        </Ecran>
+      )}
+    </EtatRequete>
   );
 }

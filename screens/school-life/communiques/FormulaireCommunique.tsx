@@ -4,7 +4,7 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { api } from "@/core/api/client";
-import { Bouton, Carte, Champ, Chargement, Ecran, Erreur } from "@/core/kit";
+import { Bouton, Carte, Champ, Ecran, EtatRequete } from "@/core/kit";
 import { marquerPerime, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { revenir } from "@/core/navigation";
@@ -48,121 +48,127 @@ export function FormulaireCommunique() {
     }
   }
 
-  if (options.isPending) return <Chargement />;
-  if (!options.data) {
-    return (
-      <Ecran>
-        <Erreur erreur={options.error} reessayer={() => options.refetch()} />
-      </Ecran>
-    );
-  }
-  if (!options.data.peut_ecrire) {
-    return (
-      <Ecran>
-        <Carte>
-          <Text className="text-center text-neutral-700 dark:text-neutral-300">
-            Vous ne pouvez pas publier de communiqué.
-          </Text>
-        </Carte>
-      </Ecran>
-    );
-  }
-
-  const toutesClasses = brouillon.classes.length === 0;
   return (
-    <Ecran>
-      <Champ
-        libelle="Titre"
-        value={brouillon.titre}
-        onChangeText={(titre) => modifier({ titre })}
-        maxLength={150}
-        placeholder="Ex. Réunion des parents"
-        erreur={erreurs.titre}
-      />
-      <Champ
-        libelle="Message"
-        value={brouillon.contenu}
-        onChangeText={(contenu) => modifier({ contenu })}
-        maxLength={5000}
-        placeholder="Votre communiqué…"
-        multiline
-        textAlignVertical="top"
-        className="min-h-[140px]"
-        erreur={erreurs.contenu}
-      />
+    <EtatRequete
+      requete={options}
+      cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
+    >
+      {(donnees) => {
+        if (!donnees.peut_ecrire) {
+          return (
+            <Ecran>
+              <Carte>
+                <Text className="text-center text-neutral-700 dark:text-neutral-300">
+                  Vous ne pouvez pas publier de communiqué.
+                </Text>
+              </Carte>
+            </Ecran>
+          );
+        }
 
-      <View className="gap-2">
-        <Text className="text-sm font-medium text-neutral-700 dark:text-neutral-300">
-          Pour qui ?
-        </Text>
-        <View className="flex-row flex-wrap gap-2">
-          <PuceBascule
-            libelle="Élèves"
-            active={brouillon.pourEleves}
-            basculer={() => modifier({ pourEleves: !brouillon.pourEleves })}
-          />
-          <PuceBascule
-            libelle="Parents"
-            active={brouillon.pourParents}
-            basculer={() => modifier({ pourParents: !brouillon.pourParents })}
-          />
-          <PuceBascule
-            libelle="Professeurs"
-            active={brouillon.pourProfesseurs}
-            basculer={() => modifier({ pourProfesseurs: !brouillon.pourProfesseurs })}
-          />
-        </View>
-        {erreurs.destinataires ? (
-          <Text className="text-sm text-red-600 dark:text-red-400">{erreurs.destinataires}</Text>
-        ) : null}
-      </View>
-
-      {/* The chosen classes are kept while hidden and come back with the audience. */}
-      {classesOuvertes(brouillon) ? (
-        <View className="gap-2">
-          <Text className="text-sm font-medium text-neutral-700 dark:text-neutral-300">
-            Classes des élèves et parents
-          </Text>
-          <View className="flex-row flex-wrap gap-2">
-            <PuceBascule
-              libelle="Toute l'école"
-              active={toutesClasses}
-              basculer={() => modifier({ classes: [] })}
+        const toutesClasses = brouillon.classes.length === 0;
+        return (
+          <Ecran>
+            <Champ
+              libelle="Titre"
+              value={brouillon.titre}
+              onChangeText={(titre) => modifier({ titre })}
+              maxLength={150}
+              placeholder="Ex. Réunion des parents"
+              erreur={erreurs.titre}
             />
-            {options.data.classes.map((classe) => (
+            <Champ
+              libelle="Message"
+              value={brouillon.contenu}
+              onChangeText={(contenu) => modifier({ contenu })}
+              maxLength={5000}
+              placeholder="Votre communiqué…"
+              multiline
+              textAlignVertical="top"
+              className="min-h-[140px]"
+              erreur={erreurs.contenu}
+            />
+
+            <View className="gap-2">
+              <Text className="text-sm font-medium text-neutral-700 dark:text-neutral-300">
+                Pour qui ?
+              </Text>
+              <View className="flex-row flex-wrap gap-2">
+                <PuceBascule
+                  libelle="Élèves"
+                  active={brouillon.pourEleves}
+                  basculer={() => modifier({ pourEleves: !brouillon.pourEleves })}
+                />
+                <PuceBascule
+                  libelle="Parents"
+                  active={brouillon.pourParents}
+                  basculer={() => modifier({ pourParents: !brouillon.pourParents })}
+                />
+                <PuceBascule
+                  libelle="Professeurs"
+                  active={brouillon.pourProfesseurs}
+                  basculer={() => modifier({ pourProfesseurs: !brouillon.pourProfesseurs })}
+                />
+              </View>
+              {erreurs.destinataires ? (
+                <Text className="text-sm text-red-600 dark:text-red-400">
+                  {erreurs.destinataires}
+                </Text>
+              ) : null}
+            </View>
+
+            {/* The chosen classes are kept while hidden and come back with the audience. */}
+            {classesOuvertes(brouillon) ? (
+              <View className="gap-2">
+                <Text className="text-sm font-medium text-neutral-700 dark:text-neutral-300">
+                  Classes des élèves et parents
+                </Text>
+                <View className="flex-row flex-wrap gap-2">
+                  <PuceBascule
+                    libelle="Toute l'école"
+                    active={toutesClasses}
+                    basculer={() => modifier({ classes: [] })}
+                  />
+                  {donnees.classes.map((classe) => (
+                    <PuceBascule
+                      key={classe.id}
+                      libelle={classe.nom}
+                      active={brouillon.classes.includes(classe.id)}
+                      basculer={() =>
+                        modifier({ classes: basculerClasse(brouillon.classes, classe.id) })
+                      }
+                    />
+                  ))}
+                </View>
+              </View>
+            ) : null}
+
+            <View className="flex-row">
               <PuceBascule
-                key={classe.id}
-                libelle={classe.nom}
-                active={brouillon.classes.includes(classe.id)}
-                basculer={() => modifier({ classes: basculerClasse(brouillon.classes, classe.id) })}
+                libelle="Afficher aussi sur le site web de l'école"
+                active={brouillon.surLeSite}
+                basculer={() => modifier({ surLeSite: !brouillon.surLeSite })}
               />
-            ))}
-          </View>
-        </View>
-      ) : null}
+            </View>
+            <Text className="text-xs text-neutral-500 dark:text-neutral-400">
+              Le communiqué arrive tout de suite dans l&apos;application des destinataires et sur le
+              site.
+            </Text>
 
-      <View className="flex-row">
-        <PuceBascule
-          libelle="Afficher aussi sur le site web de l'école"
-          active={brouillon.surLeSite}
-          basculer={() => modifier({ surLeSite: !brouillon.surLeSite })}
-        />
-      </View>
-      <Text className="text-xs text-neutral-500 dark:text-neutral-400">
-        Le communiqué arrive tout de suite dans l&apos;application des destinataires et sur le site.
-      </Text>
+            {erreurs.generale ? (
+              <Text className="text-sm text-red-600 dark:text-red-400">{erreurs.generale}</Text>
+            ) : null}
 
-      {erreurs.generale ? (
-        <Text className="text-sm text-red-600 dark:text-red-400">{erreurs.generale}</Text>
-      ) : null}
-
-      <Bouton
-        titre="Publier le communiqué"
-        onPress={publier}
-        desactive={!peutPublier(brouillon)}
-        chargement={envoi}
-      />
-    </Ecran>
+            <Bouton
+              titre="Publier le communiqué"
+              onPress={publier}
+              desactive={!peutPublier(brouillon)}
+              chargement={envoi}
+            />
+          </Ecran>
+        );
+      }}
+    </EtatRequete>
   );
 }
 

@@ -3,7 +3,7 @@ import { Pressable, View } from "react-native";
 
 import { blanc, couleurs } from "@/core/theme/couleurs";
 import { quand } from "@/core/format";
-import { Bouton, Carte, Chargement, Ecran, Erreur, Vide } from "@/core/kit";
+import { Bouton, Carte, Chargement, EchecRequete, Ecran, etatDe, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -25,7 +25,7 @@ export function ListeDesCommuniques({ ouvrir, ecrire }: Props) {
   const options = useApi<OptionsCommunique>(ecrire ? CHEMIN_OPTIONS : null);
   const { actualiser, enCours } = useActualisation(liste.refetch);
 
-  if (liste.isPending) return <Chargement />;
+  if (etatDe(liste) === "chargement") return <Chargement />;
 
   const reponse = liste.data;
   const nouveaux = reponse?.nouveaux ?? [];
@@ -41,7 +41,8 @@ export function ListeDesCommuniques({ ouvrir, ecrire }: Props) {
           onPress={() => ecrire?.()}
         />
       ) : null}
-      {liste.isError ? <Erreur erreur={liste.error} reessayer={() => liste.refetch()} /> : null}
+      {/* Above whatever list is already cached. */}
+      <EchecRequete requete={liste} />
       {reponse && nouveaux.length === 0 && anciens.length === 0 ? (
         <Carte>
           <Vide titre="Aucun communiqué" texte="Les communiqués de l'école arriveront ici." />
