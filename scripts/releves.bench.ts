@@ -12,11 +12,16 @@ let mockDisque: Disque;
 jest.mock("expo-file-system", () => mockDisque.module);
 
 type Magasin = typeof import("@/screens/school-life/releves/magasin");
+type Session = (typeof import("@/core/api/jeton"))["jeton"];
+
+// The sign-in the store of the last demarrer() sees: passes send only for its user.
+let session: Session;
 
 function demarrer(): Magasin {
   let m!: Magasin;
   jest.isolateModules(() => {
     m = jest.requireActual<Magasin>("@/screens/school-life/releves/magasin");
+    session = jest.requireActual<{ jeton: Session }>("@/core/api/jeton").jeton;
   });
   return m;
 }
@@ -56,6 +61,7 @@ test("2 000 appels en attente", async () => {
   const m = demarrer();
   let passes = 0;
   m.quandEnvoye(() => passes++);
+  await session.ecrire("jeton-1", 1);
   await m.chargerReleves(1);
   await m.synchroniser();
   await calme(200);

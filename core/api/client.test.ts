@@ -102,6 +102,70 @@ describe("jeton refusé", () => {
   });
 });
 
+describe("requête faite pour un utilisateur", () => {
+  // [case, how the token was stored, sent]
+  const CAS: [string, () => Promise<void>, boolean][] = [
+    ["sous son propre jeton, elle part", () => jeton.ecrire("t1", 1), true],
+    [
+      "sous un jeton reconnu ensuite par le service, elle part",
+      async () => {
+        await jeton.ecrire("t1");
+        await jeton.attribuer("t1", 1);
+      },
+      true,
+    ],
+    ["sous le jeton d'un autre, refusée", () => jeton.ecrire("t2", 2), false],
+    ["sans personne de connecté, refusée", () => jeton.ecrire(null), false],
+    [
+      "sous un jeton dont l'utilisateur n'est pas encore connu, refusée",
+      () => jeton.ecrire("t2"),
+      false,
+    ],
+    [
+      "sous un jeton rangé après une reconnaissance de l'ancien, refusée",
+      async () => {
+        await jeton.ecrire("t1");
+        const reconnu = jeton.attribuer("t1", 1);
+        await jeton.ecrire("t2");
+        await reconnu;
+      },
+      false,
+    ],
+  ];
+
+  it.each(CAS)("%s", async (_cas, connexion, part) => {
+    const gestionnaire = jest.fn();
+    quandJetonRefuse(gestionnaire);
+    await connexion();
+    const f = stubFetch({ status: 200, body: "{}" });
+    const envoi = api.post("/x", { a: 1 }, { pour: 1 });
+    if (part) {
+      await expect(envoi).resolves.toEqual({});
+      expect((f.mock.calls[0][1].headers as Record<string, string>).Authorization).toBe(
+        "Bearer t1",
+      );
+    } else {
+      const e = await echec(envoi);
+      expect([e.statut, e.code, e.message]).toEqual([
+        401,
+        "autre_session",
+        "Ce compte n'est plus connecté sur ce téléphone.",
+      ]);
+      expect(f).not.toHaveBeenCalled();
+      // Nobody is signed out for it.
+      expect(gestionnaire).not.toHaveBeenCalled();
+    }
+  });
+
+  it("une lecture faite pour un utilisateur suit la même règle", async () => {
+    await jeton.ecrire("t2", 2);
+    const f = stubFetch({ status: 200, body: "{}" });
+    await echec(api.get("/x", { pour: 1 }));
+    await expect(api.get("/x", { pour: 2 })).resolves.toEqual({});
+    expect(f).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("en-têtes et corps", () => {
   function envoi(f: jest.Mock) {
     const [url, init] = f.mock.calls[0] as [string, RequestInit];

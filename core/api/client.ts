@@ -1,14 +1,24 @@
 import { API_URL } from "@/core/config";
 import { enTeteCycle } from "@/core/cycle";
 import { jeton } from "@/core/api/jeton";
-import { ErreurApi, erreurHorsLigne, messageParStatut, type Champs } from "@/core/api/erreur";
+import {
+  ErreurApi,
+  erreurAutreSession,
+  erreurHorsLigne,
+  messageParStatut,
+  type Champs,
+} from "@/core/api/erreur";
 
 export { ErreurApi } from "@/core/api/erreur";
 
 export type OptionsAppel = {
   methode?: "GET" | "POST" | "PUT" | "DELETE";
   corps?: unknown;
+  // The user the request is made for: it leaves only under that user's own sign-in.
+  pour?: number;
 };
+
+type Pour = Pick<OptionsAppel, "pour">;
 
 let jetonRefuse: (() => void) | null = null;
 
@@ -47,10 +57,12 @@ function versErreur(statut: number, corps: unknown): ErreurApi {
 }
 
 export async function appel<T = unknown>(chemin: string, options: OptionsAppel = {}): Promise<T> {
-  const { methode = "GET", corps } = options;
+  const { methode = "GET", corps, pour } = options;
   // Taken before any wait, so the request carries the cycle of the key that asked for it.
   const cycle = enTeteCycle();
   const porteur = await jeton.lire();
+  // Someone else's sign-in, or none: refused without a word to the service.
+  if (pour !== undefined && jeton.titulaireDe(porteur) !== pour) throw erreurAutreSession();
   const enTetes: Record<string, string> = { Accept: "application/json" };
   let body: BodyInit | undefined;
   if (corps !== undefined && methode !== "GET" && methode !== "DELETE") {
@@ -81,9 +93,9 @@ export async function appel<T = unknown>(chemin: string, options: OptionsAppel =
 }
 
 export const api = {
-  get: <T = unknown>(chemin: string) => appel<T>(chemin),
-  post: <T = unknown>(chemin: string, corps: unknown = {}) =>
-    appel<T>(chemin, { methode: "POST", corps }),
+  get: <T = unknown>(chemin: string, autres: Pour = {}) => appel<T>(chemin, autres),
+  post: <T = unknown>(chemin: string, corps: unknown = {}, autres: Pour = {}) =>
+    appel<T>(chemin, { ...autres, methode: "POST", corps }),
   put: <T = unknown>(chemin: string, corps: unknown = {}) =>
     appel<T>(chemin, { methode: "PUT", corps }),
   delete: <T = unknown>(chemin: string) => appel<T>(chemin, { methode: "DELETE" }),

@@ -34,6 +34,13 @@ export function erreurHorsLigne(): ErreurApi {
   return new ErreurApi(0, MESSAGE_HORS_LIGNE, "hors_ligne");
 }
 
+export const MESSAGE_AUTRE_SESSION = "Ce compte n'est plus connecté sur ce téléphone.";
+
+// A request made for one user while another one, or nobody, is signed in.
+export function erreurAutreSession(): ErreurApi {
+  return new ErreurApi(401, MESSAGE_AUTRE_SESSION, "autre_session");
+}
+
 export function messageParStatut(statut: number): string {
   if (statut === 404) return "Introuvable.";
   if (statut === 429) return "Trop de tentatives. Patientez un instant.";

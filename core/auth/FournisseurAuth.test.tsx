@@ -73,8 +73,11 @@ describe("démarrage", () => {
     await jeton.ecrire("ancien");
     await stockage.ecrire("ulmavi.cycle", "primaire");
     reponses["/auth/moi"] = { status: 200, body: { utilisateur: moi } };
+    // Until /auth/moi answers, the stored token is nobody's.
+    expect(jeton.connecte()).toBeNull();
     const { auth } = monter();
     expect((await pret(auth)).utilisateur?.id).toBe(5);
+    expect(jeton.titulaireDe("ancien")).toBe(5);
     expect(cycleCourant()).toBe("primaire");
     expect(activerNotifications).toHaveBeenCalledTimes(1);
   });
@@ -110,6 +113,7 @@ describe("connexion et déconnexion", () => {
     expect(corps).toMatchObject({ identifiant: "awa", mot_de_passe: " secret " });
     expect(typeof corps.nom_appareil).toBe("string");
     expect(await jeton.lire()).toBe("neuf");
+    expect(jeton.titulaireDe("neuf")).toBe(5);
     expect(auth.courant?.utilisateur?.id).toBe(5);
   });
 
@@ -143,6 +147,7 @@ describe("connexion et déconnexion", () => {
     });
     expect(JSON.parse(requetes.at(-1)?.init.body as string)).toEqual({ jeton: null });
     expect(await jeton.lire()).toBeNull();
+    expect(jeton.connecte()).toBeNull();
     expect(cycleCourant()).toBeNull();
     expect(cache.getQueryCache().getAll()).toHaveLength(0);
     expect(auth.courant?.utilisateur).toBeNull();

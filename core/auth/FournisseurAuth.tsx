@@ -43,7 +43,11 @@ export function FournisseurAuth({ children }: { children: ReactNode }) {
   }, [cache]);
 
   const actualiser = useCallback(async () => {
+    const porteur = await jeton.lire();
     const reponse = await api.get<{ utilisateur: Utilisateur }>("/auth/moi");
+    // From now on the stored token is known to be this user's.
+    const id = reponse.utilisateur?.id;
+    if (porteur && typeof id === "number") await jeton.attribuer(porteur, id);
     setUtilisateur(reponse.utilisateur);
     return reponse.utilisateur;
   }, []);
@@ -54,13 +58,13 @@ export function FournisseurAuth({ children }: { children: ReactNode }) {
       mot_de_passe: motDePasse,
       nom_appareil: nomAppareil(),
     });
-    await jeton.ecrire(reponse.token);
+    await jeton.ecrire(reponse.token, reponse.utilisateur?.id);
     setUtilisateur(reponse.utilisateur);
     return reponse.utilisateur;
   }, []);
 
   const ouvrir = useCallback(async (nouveau: string, u: Utilisateur) => {
-    await jeton.ecrire(nouveau);
+    await jeton.ecrire(nouveau, u.id);
     setUtilisateur(u);
   }, []);
 

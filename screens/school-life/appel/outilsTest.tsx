@@ -5,6 +5,7 @@ import { act, render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { jeton } from "@/core/api/jeton";
 import * as documents from "@/core/plateforme/documents";
 import { cacheDeTest } from "@/core/test/cache";
 import {
@@ -71,12 +72,13 @@ export function relevePointage(
 
 let utilisateur = 100;
 
-// Each call loads the store for a new user, which starts from that user's own file.
+// Each call signs a new user in and loads the store for them, from that user's own file.
 export async function chargerAvec(document: Partial<DocumentReleves>): Promise<void> {
   const id = utilisateur++;
   // The test files replace the documents folder with the one of creerDocuments().
   const { fichiers } = documents as unknown as { fichiers: Map<string, string> };
   fichiers.set(`discipline-${id}.json`, JSON.stringify(document));
+  await jeton.ecrire(`jeton-${id}`, id);
   await act(() => chargerReleves(id));
 }
 

@@ -4,23 +4,35 @@ import {
   creerDisque,
   creerServeur,
   differe,
+  toutAccepter,
   type Disque,
   type Reponse,
+  type Requete,
 } from "@/screens/school-life/releves/outilsTest";
-import type { ReleveAppel, RelevePointage } from "@/screens/school-life/releves/types";
+import type { LotSynchro, ReleveAppel, RelevePointage } from "@/screens/school-life/releves/types";
 
 let mockDisque: Disque;
 jest.mock("expo-file-system", () => mockDisque.module);
 
 type Magasin = typeof import("@/screens/school-life/releves/magasin");
+type Session = (typeof import("@/core/api/jeton"))["jeton"];
+
+// The sign-in the store of the last demarrer() sees.
+let session: Session;
 
 // A fresh store each time, as after a restart of the app: only the disk stays.
 function demarrer(): Magasin {
   let m!: Magasin;
   jest.isolateModules(() => {
     m = require("@/screens/school-life/releves/magasin");
+    session = require("@/core/api/jeton").jeton;
   });
   return m;
+}
+
+// As the sign-in does: user `id` gets the token "jeton-{id}"; null signs out.
+async function connecter(id: number | null) {
+  await session.ecrire(id === null ? null : `jeton-${id}`, id ?? undefined);
 }
 
 const F = "discipline-1.json";
@@ -60,7 +72,9 @@ beforeEach(() => {
   serveur = creerServeur();
 });
 
+// The store loaded for the signed-in user, as the discipline space does it.
 async function charge(m: Magasin, id = 1) {
+  if (session.connecte() !== id) await connecter(id);
   await m.chargerReleves(id);
   await calme();
 }
@@ -330,13 +344,13 @@ describe("relevés", () => {
   });
 });
 
-describe("passes d'envoi", () => {
-  function enAttenteDansLeFichier(n: number) {
-    const appels: Record<string, ReleveAppel> = {};
-    for (let i = 0; i < n; i++) appels[`${i}|${J}`] = appel(i, J, "en_attente");
-    fichierAvec({ ...VIDE, appels });
-  }
+function enAttenteDansLeFichier(n: number) {
+  const appels: Record<string, ReleveAppel> = {};
+  for (let i = 0; i < n; i++) appels[`${i}|${J}`] = appel(i, J, "en_attente");
+  fichierAvec({ ...VIDE, appels });
+}
 
+describe("passes d'envoi", () => {
   it("201 appels en attente partent en une passe de 200, puis une autre aussitôt avec le dernier", async () => {
     enAttenteDansLeFichier(201);
     const m = demarrer();
@@ -513,6 +527,69 @@ describe("changement d'utilisateur", () => {
     await m.synchroniser();
     expect(statuts(m)).toEqual({ [`1|${J}`]: "envoye" });
   });
+
+  const lotDe = (r: Requete) => r.corps as LotSynchro;
+  const tous = (lot: LotSynchro, verdict: object) =>
+    Object.fromEntries(lot.appels.map((a) => [a.ref, verdict]));
+  // [user 2, how the service answers a batch under user 2's token, user 2's store is loaded]
+  const SECONDS: [string, (r: Requete) => Reponse, boolean][] = [
+    ["de la même école", (r) => [200, toutAccepter(lotDe(r))], true],
+    [
+      "d'une autre école",
+      (r) => [200, { appels: tous(lotDe(r), { statut: "erreur", message: "Classe inconnue." }) }],
+      true,
+    ],
+    ["sans rôle de discipline", () => [403, { message: "Accès refusé." }], false],
+  ];
+
+  it.each(SECONDS)(
+    "un envoi qui répond après la connexion d'un utilisateur %s : rien du premier ne part sous son jeton",
+    async (_cas, pourLeSecond, espaceDuSecond) => {
+      enAttenteDansLeFichier(201);
+      const premiere = differe<Reponse>();
+      let envois = 0;
+      serveur.gerer = (r) => {
+        if (r.chemin !== "/absences/synchroniser") return [404, {}];
+        if (r.jeton !== "jeton-1") return pourLeSecond(r);
+        return envois++ === 0 ? premiere.promesse : [200, toutAccepter(lotDe(r))];
+      };
+      const m = demarrer();
+      await charge(m, 1);
+      void m.synchroniser();
+      await calme();
+      expect(serveur.lots().map((l) => l.appels.length)).toEqual([200]);
+
+      // User 1 signs out and user 2 signs in while the answer is on its way.
+      await connecter(null);
+      await connecter(2);
+      premiere.resoudre([200, toutAccepter(serveur.lots()[0])]);
+      await calme();
+      if (espaceDuSecond) {
+        await charge(m, 2);
+        await m.synchroniser();
+        await calme();
+      }
+      const refsDuPremier = (jeton: string) =>
+        serveur.requetes
+          .filter((r) => r.jeton === jeton && r.chemin === "/absences/synchroniser")
+          .flatMap((r) => lotDe(r).appels.map((a) => a.ref));
+      expect(refsDuPremier("jeton-2")).toEqual([]);
+      const fichier = () =>
+        (mockDisque.json(F) as typeof VIDE).appels as Record<string, ReleveAppel>;
+      expect(fichier()[`200|${J}`].statut).toBe("en_attente");
+      expect(Object.values(fichier()).filter((a) => a.statut === "envoye")).toHaveLength(200);
+
+      // User 1 back: the last record leaves once, under user 1's own token.
+      await connecter(null);
+      await charge(m, 1);
+      await m.synchroniser();
+      await calme();
+      expect(refsDuPremier("jeton-1").filter((ref) => ref === `a-200|${J}-1000`)).toHaveLength(1);
+      expect(refsDuPremier("jeton-1")).toHaveLength(201);
+      expect(fichier()[`200|${J}`].statut).toBe("envoye");
+      expect(m.lireEtat()).toMatchObject({ probleme: null, envoi: false });
+    },
+  );
 
   it("une liste de classes qui arrive après le changement est laissée de côté", async () => {
     const telechargement = differe<Reponse>();

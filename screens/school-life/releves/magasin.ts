@@ -1,4 +1,5 @@
 import { api, ErreurApi } from "@/core/api/client";
+import { jeton } from "@/core/api/jeton";
 import { ecrireDocument, lireDocument, mettreDeCote } from "@/core/plateforme/documents";
 import { creerFileEcritures } from "@/screens/school-life/releves/ecritures";
 import {
@@ -191,7 +192,10 @@ export function chargerReleves(id: number): Promise<void> {
 export async function actualiserReferentiel(): Promise<boolean> {
   const pour = generation;
   try {
-    const reponse = await api.get<unknown>("/absences/referentiel");
+    const reponse = await api.get<unknown>(
+      "/absences/referentiel",
+      proprietaire === null ? {} : { pour: proprietaire },
+    );
     if (pour !== generation || !estReferentiel(reponse)) return false;
     changer({ referentiel: reponse, referentiel_le: new Date().toISOString() });
     return true;
@@ -245,12 +249,19 @@ function messageDe(erreur: unknown): string {
 const estObjet = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 
+const estAutreSession = (erreur: unknown) =>
+  erreur instanceof ErreurApi && erreur.code === "autre_session";
+
 async function passe(): Promise<void> {
   if (etat.envoi) return;
   // A file that could not be read is tried again at each trigger.
   if (lectureEnEchec && proprietaire !== null) await chargerReleves(proprietaire);
   if (ecritureEnEchec) persister();
-  if (etat.envoi || !etat.charge) return;
+  if (etat.envoi || !etat.charge || proprietaire === null) return;
+  // A pass sends for the owner it starts for, and only while that owner is the one signed
+  // in: otherwise the records wait in the owner's file for the owner's next sign-in.
+  const titulaire = proprietaire;
+  if (jeton.connecte() !== titulaire) return;
 
   const lot = prendreLots(etat);
   if (lot.appels.length === 0 && lot.professeurs.length === 0) return;
@@ -260,7 +271,8 @@ async function passe(): Promise<void> {
 
   let regles: number;
   try {
-    const accuse = await api.post<unknown>("/absences/synchroniser", lot);
+    // The client checks the sign-in once more as the request leaves.
+    const accuse = await api.post<unknown>("/absences/synchroniser", lot, { pour: titulaire });
     if (pour !== generation) return;
     if (!estObjet(accuse)) throw new Error("Réponse du serveur illisible.");
     const appels = appliquerVerdicts(etat.appels, accuse.appels);
@@ -275,6 +287,11 @@ async function passe(): Promise<void> {
     });
   } catch (erreur) {
     if (pour !== generation) return;
+    // Nothing went out: not a failure of the owner's pass.
+    if (estAutreSession(erreur)) {
+      changer({ envoi: false }, false);
+      return;
+    }
     changer({ envoi: false, probleme: problemeDeFond() ?? messageDe(erreur) }, false);
     return;
   }
@@ -287,9 +304,9 @@ async function passe(): Promise<void> {
     }
   }
   // No further pass when this one settled nothing: an answer that leaves a full batch out
-  // would otherwise send it again and again.
+  // would otherwise send it again and again. The next pass checks the sign-in again.
   const suite = (regles > 0 && lotPlein(lot)) || nouveauPendantEnvoi;
-  if (suite && enAttente(etat) > 0) void synchroniser();
+  if (suite && pour === generation && enAttente(etat) > 0) void synchroniser();
 }
 
 export async function synchroniser(): Promise<void> {

@@ -79,7 +79,8 @@ export function creerDisque() {
   };
 }
 
-export type Requete = { methode: string; chemin: string; corps: unknown };
+// `jeton`: the bearer token the request carried, or null.
+export type Requete = { methode: string; chemin: string; corps: unknown; jeton: string | null };
 export type Reponse = [statut: number, corps: unknown];
 export type Gestionnaire = (r: Requete) => Reponse | Promise<Reponse>;
 
@@ -107,7 +108,9 @@ export function creerServeur() {
   global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
     const chemin = url.replace(/^.*?\/api/, "");
     const corps = typeof init?.body === "string" ? JSON.parse(init.body) : undefined;
-    const requete = { methode: init?.method ?? "GET", chemin, corps };
+    const entetes = (init?.headers ?? {}) as Record<string, string>;
+    const jeton = entetes.Authorization?.replace(/^Bearer /, "") ?? null;
+    const requete = { methode: init?.method ?? "GET", chemin, corps, jeton };
     requetes.push(requete);
     const [statut, reponse] = await serveur.gerer(requete);
     return new Response(JSON.stringify(reponse), { status: statut });
