@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Pressable, View, type TextInput as TextInputNatif } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Bouton, Carte, Chargement, Ecran, Erreur, Vide, ZoneClavier } from "@/core/kit";
+import { Bouton, Carte, Ecran, Erreur, EtatRequete, Vide, ZoneClavier } from "@/core/kit";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
@@ -115,207 +115,208 @@ export function SaisieNotes({ cours, periode }: Props) {
       </Ecran>
     );
   }
-  if (feuille.isPending) return <Chargement />;
-  if (feuille.isError || !donnees) {
-    return (
-      <Ecran>
-        <Erreur erreur={feuille.error} reessayer={() => void feuille.refetch()} />
-      </Ecran>
-    );
-  }
-
-  const { erreurs, bloquee } = erreursDesLignes(eleves, donnees.maximum, saisies, refus);
-  const saisiesFaites = compterSaisies(eleves, saisies);
-  const periodes = periodesDuCours(liste.data, idCours);
-  const rouge = statut !== null && (!statut.reussi || bloquee);
-
-  function saisir(id: number, texte: string) {
-    setSaisies((avant) => ({ ...avant, [id]: texte }));
-    setRefus((avant) => {
-      if (!(id in avant)) return avant;
-      const reste = { ...avant };
-      delete reste[id];
-      return reste;
-    });
-  }
-
-  function changerPeriode(choisie: PeriodeDeCours) {
-    if (choisie.id === idPeriode) return;
-    const changer = () => {
-      setSaisies({});
-      setRefus({});
-      setStatut(null);
-      router.setParams({ periode: String(choisie.id) });
-    };
-    if (n === 0) return changer();
-    dialogue(TITRE_GARDE, "Changer de période sans enregistrer ?", [
-      { texte: "Rester", style: "cancel" },
-      { texte: "Changer quand même", style: "destructive", onPress: changer },
-    ]);
-  }
-
-  async function enregistrer() {
-    if (enCours || idCours === null || idPeriode === null) return;
-    if (bloquee) {
-      setStatut({ texte: "Corrigez les notes en rouge avant d'enregistrer.", reussi: false });
-      return;
-    }
-    setEnCours(true);
-    setStatut(null);
-    const envoyees = saisies;
-    try {
-      const reponse = await enregistrerNotes(cache, idCours, idPeriode, envoyees);
-      setSaisies((avant) => sansLesEnvoyees(avant, envoyees));
-      setRefus({});
-      setStatut({ texte: reponse.message ?? "Notes enregistrées.", reussi: true });
-    } catch (e) {
-      // A row typed again meanwhile is no longer the text that was refused.
-      const nouveaux = Object.fromEntries(
-        Object.entries(refusDe(e)).filter(
-          ([id]) => saisiesVues.current[Number(id)] === envoyees[Number(id)],
-        ),
-      );
-      setRefus(nouveaux);
-      setStatut({
-        texte:
-          Object.keys(nouveaux).length > 0
-            ? "Certaines notes ont été refusées : voir en rouge."
-            : messageDe(e),
-        reussi: false,
-      });
-    } finally {
-      setEnCours(false);
-    }
-  }
-
-  function demanderCorrection(eleve: EleveDeFeuille) {
-    if (!donnees) return;
-    router.push({
-      pathname: "/professeur/correction",
-      params: {
-        cours: String(idCours),
-        periode: String(idPeriode),
-        inscription: String(eleve.inscription_id),
-        nom: eleve.nom_complet,
-        note: formeVirgule(eleve.note),
-        maximum: formeVirgule(donnees.maximum),
-        titre: `${donnees.classe} · ${donnees.matiere} · ${donnees.periode.nom}`,
-      },
-    });
-  }
-
-  function suivant(index: number) {
-    const prochain = eleves[index + 1];
-    if (prochain && !prochain.verrouillee) champs.current[index + 1]?.focus();
-  }
-
-  const dernier = eleves.length - 1;
-
   return (
-    <ZoneClavier>
-      <Ecran clavier={false}>
-        {periodes.length > 0 ? (
-          <Pastilles
-            options={periodes.map((p) => ({ cle: p.id, libelle: p.nom }))}
-            choisie={idPeriode}
-            desactivee={enCours}
-            choisir={(id) => {
-              const p = periodes.find((q) => q.id === id);
-              if (p) changerPeriode(p);
-            }}
-          />
-        ) : null}
+    <EtatRequete
+      requete={feuille}
+      remplacerParErreur
+      cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
+    >
+      {(donnees) => {
+        const { erreurs, bloquee } = erreursDesLignes(eleves, donnees.maximum, saisies, refus);
+        const saisiesFaites = compterSaisies(eleves, saisies);
+        const periodes = periodesDuCours(liste.data, idCours);
+        const rouge = statut !== null && (!statut.reussi || bloquee);
 
-        <View className="flex-row items-center justify-between gap-3">
-          <Text className="flex-1 text-sm text-neutral-600 dark:text-neutral-400">
-            {donnees.maximum === null ? (
-              donnees.periode.nom
-            ) : (
-              <>
-                {`${donnees.periode.nom} · noté sur `}
-                <Text className="font-bold text-neutral-900 dark:text-white">
-                  {formeVirgule(donnees.maximum)}
+        function saisir(id: number, texte: string) {
+          setSaisies((avant) => ({ ...avant, [id]: texte }));
+          setRefus((avant) => {
+            if (!(id in avant)) return avant;
+            const reste = { ...avant };
+            delete reste[id];
+            return reste;
+          });
+        }
+
+        function changerPeriode(choisie: PeriodeDeCours) {
+          if (choisie.id === idPeriode) return;
+          const changer = () => {
+            setSaisies({});
+            setRefus({});
+            setStatut(null);
+            router.setParams({ periode: String(choisie.id) });
+          };
+          if (n === 0) return changer();
+          dialogue(TITRE_GARDE, "Changer de période sans enregistrer ?", [
+            { texte: "Rester", style: "cancel" },
+            { texte: "Changer quand même", style: "destructive", onPress: changer },
+          ]);
+        }
+
+        async function enregistrer() {
+          if (enCours || idCours === null || idPeriode === null) return;
+          if (bloquee) {
+            setStatut({ texte: "Corrigez les notes en rouge avant d'enregistrer.", reussi: false });
+            return;
+          }
+          setEnCours(true);
+          setStatut(null);
+          const envoyees = saisies;
+          try {
+            const reponse = await enregistrerNotes(cache, idCours, idPeriode, envoyees);
+            setSaisies((avant) => sansLesEnvoyees(avant, envoyees));
+            setRefus({});
+            setStatut({ texte: reponse.message ?? "Notes enregistrées.", reussi: true });
+          } catch (e) {
+            // A row typed again meanwhile is no longer the text that was refused.
+            const nouveaux = Object.fromEntries(
+              Object.entries(refusDe(e)).filter(
+                ([id]) => saisiesVues.current[Number(id)] === envoyees[Number(id)],
+              ),
+            );
+            setRefus(nouveaux);
+            setStatut({
+              texte:
+                Object.keys(nouveaux).length > 0
+                  ? "Certaines notes ont été refusées : voir en rouge."
+                  : messageDe(e),
+              reussi: false,
+            });
+          } finally {
+            setEnCours(false);
+          }
+        }
+
+        function demanderCorrection(eleve: EleveDeFeuille) {
+          if (!donnees) return;
+          router.push({
+            pathname: "/professeur/correction",
+            params: {
+              cours: String(idCours),
+              periode: String(idPeriode),
+              inscription: String(eleve.inscription_id),
+              nom: eleve.nom_complet,
+              note: formeVirgule(eleve.note),
+              maximum: formeVirgule(donnees.maximum),
+              titre: `${donnees.classe} · ${donnees.matiere} · ${donnees.periode.nom}`,
+            },
+          });
+        }
+
+        function suivant(index: number) {
+          const prochain = eleves[index + 1];
+          if (prochain && !prochain.verrouillee) champs.current[index + 1]?.focus();
+        }
+
+        const dernier = eleves.length - 1;
+
+        return (
+          <ZoneClavier>
+            <Ecran clavier={false}>
+              {periodes.length > 0 ? (
+                <Pastilles
+                  options={periodes.map((p) => ({ cle: p.id, libelle: p.nom }))}
+                  choisie={idPeriode}
+                  desactivee={enCours}
+                  choisir={(id) => {
+                    const p = periodes.find((q) => q.id === id);
+                    if (p) changerPeriode(p);
+                  }}
+                />
+              ) : null}
+
+              <View className="flex-row items-center justify-between gap-3">
+                <Text className="flex-1 text-sm text-neutral-600 dark:text-neutral-400">
+                  {donnees.maximum === null ? (
+                    donnees.periode.nom
+                  ) : (
+                    <>
+                      {`${donnees.periode.nom} · noté sur `}
+                      <Text className="font-bold text-neutral-900 dark:text-white">
+                        {formeVirgule(donnees.maximum)}
+                      </Text>
+                    </>
+                  )}
                 </Text>
-              </>
-            )}
-          </Text>
-          <Text className="text-sm text-neutral-600 dark:text-neutral-400">
-            {`${saisiesFaites}/${eleves.length} saisies`}
-          </Text>
-        </View>
-
-        {donnees.modifiable ? (
-          <Text className="text-sm text-neutral-500 dark:text-neutral-400">
-            {`Une note se corrige pendant ${donnees.delai_correction_heures} h après sa saisie. Ensuite elle est verrouillée : touchez-la pour demander sa correction à l'administration.`}
-          </Text>
-        ) : (
-          <Carte ton="ambre">
-            <Text className="text-amber-800 dark:text-amber-200">
-              L&apos;année est clôturée : ces notes ne se modifient plus.
-            </Text>
-          </Carte>
-        )}
-
-        {statut ? (
-          <Text className="text-sm" style={{ color: rouge ? couleurs.rouge : couleurs.vert }}>
-            {statut.texte}
-          </Text>
-        ) : null}
-
-        {eleves.length === 0 ? (
-          <Carte>
-            <Vide titre="Aucun élève dans cette classe" />
-          </Carte>
-        ) : (
-          <View className="overflow-hidden rounded-3xl border border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900">
-            {eleves.map((eleve, index) => (
-              <View
-                key={eleve.inscription_id}
-                className={
-                  index < dernier ? "border-b border-neutral-900/10 dark:border-white/10" : ""
-                }
-              >
-                {eleve.verrouillee ? (
-                  <LigneVerrouillee
-                    eleve={eleve}
-                    position={index + 1}
-                    erreur={erreurs[eleve.inscription_id]}
-                    inactive={!donnees.modifiable || eleve.demande?.statut === "en_attente"}
-                    ouvrir={() => demanderCorrection(eleve)}
-                  />
-                ) : (
-                  <LigneEditable
-                    eleve={eleve}
-                    position={index + 1}
-                    texte={texteAffiche(eleve, saisies)}
-                    modifiee={
-                      eleve.inscription_id in saisies &&
-                      saisies[eleve.inscription_id] !== formeVirgule(eleve.note)
-                    }
-                    erreur={erreurs[eleve.inscription_id]}
-                    modifiable={donnees.modifiable}
-                    derniere={index === dernier}
-                    brancher={(champ) => {
-                      champs.current[index] = champ;
-                    }}
-                    saisir={(texte) => saisir(eleve.inscription_id, texte)}
-                    suivant={() => suivant(index)}
-                  />
-                )}
+                <Text className="text-sm text-neutral-600 dark:text-neutral-400">
+                  {`${saisiesFaites}/${eleves.length} saisies`}
+                </Text>
               </View>
-            ))}
-          </View>
-        )}
-      </Ecran>
-      {donnees.modifiable ? (
-        <BarreEnregistrer
-          titre={titreEnregistrer(n)}
-          desactive={n === 0}
-          enCours={enCours}
-          enregistrer={() => void enregistrer()}
-        />
-      ) : null}
-    </ZoneClavier>
+
+              {donnees.modifiable ? (
+                <Text className="text-sm text-neutral-500 dark:text-neutral-400">
+                  {`Une note se corrige pendant ${donnees.delai_correction_heures} h après sa saisie. Ensuite elle est verrouillée : touchez-la pour demander sa correction à l'administration.`}
+                </Text>
+              ) : (
+                <Carte ton="ambre">
+                  <Text className="text-amber-800 dark:text-amber-200">
+                    L&apos;année est clôturée : ces notes ne se modifient plus.
+                  </Text>
+                </Carte>
+              )}
+
+              {statut ? (
+                <Text className="text-sm" style={{ color: rouge ? couleurs.rouge : couleurs.vert }}>
+                  {statut.texte}
+                </Text>
+              ) : null}
+
+              {eleves.length === 0 ? (
+                <Carte>
+                  <Vide titre="Aucun élève dans cette classe" />
+                </Carte>
+              ) : (
+                <View className="overflow-hidden rounded-3xl border border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900">
+                  {eleves.map((eleve, index) => (
+                    <View
+                      key={eleve.inscription_id}
+                      className={
+                        index < dernier ? "border-b border-neutral-900/10 dark:border-white/10" : ""
+                      }
+                    >
+                      {eleve.verrouillee ? (
+                        <LigneVerrouillee
+                          eleve={eleve}
+                          position={index + 1}
+                          erreur={erreurs[eleve.inscription_id]}
+                          inactive={!donnees.modifiable || eleve.demande?.statut === "en_attente"}
+                          ouvrir={() => demanderCorrection(eleve)}
+                        />
+                      ) : (
+                        <LigneEditable
+                          eleve={eleve}
+                          position={index + 1}
+                          texte={texteAffiche(eleve, saisies)}
+                          modifiee={
+                            eleve.inscription_id in saisies &&
+                            saisies[eleve.inscription_id] !== formeVirgule(eleve.note)
+                          }
+                          erreur={erreurs[eleve.inscription_id]}
+                          modifiable={donnees.modifiable}
+                          derniere={index === dernier}
+                          brancher={(champ) => {
+                            champs.current[index] = champ;
+                          }}
+                          saisir={(texte) => saisir(eleve.inscription_id, texte)}
+                          suivant={() => suivant(index)}
+                        />
+                      )}
+                    </View>
+                  ))}
+                </View>
+              )}
+            </Ecran>
+            {donnees.modifiable ? (
+              <BarreEnregistrer
+                titre={titreEnregistrer(n)}
+                desactive={n === 0}
+                enCours={enCours}
+                enregistrer={() => void enregistrer()}
+              />
+            ) : null}
+          </ZoneClavier>
+        );
+      }}
+    </EtatRequete>
   );
 }
 
