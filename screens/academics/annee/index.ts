@@ -1,0 +1,4 @@
+export { EcranNotesAnnee } from "@/screens/academics/annee/EcranNotesAnnee";
+export { EcranSaisieDirection } from "@/screens/academics/annee/EcranSaisieDirection";
+export { Lecture, PERSONNALISE } from "@/screens/academics/annee/Lecture";
+export type * from "@/screens/academics/annee/types";
