@@ -100,6 +100,22 @@ describe("jeton refusé", () => {
     await echec(api.get("/x"));
     expect(gestionnaire).toHaveBeenCalledTimes(appels);
   });
+
+  it("un 401 tardif pour un jeton remplacé depuis ne déconnecte pas le nouvel utilisateur", async () => {
+    const gestionnaire = jest.fn();
+    quandJetonRefuse(gestionnaire);
+    await jeton.ecrire("ancien");
+    let repondre!: (r: Response) => void;
+    global.fetch = jest.fn(
+      () => new Promise<Response>((r) => (repondre = r)),
+    ) as unknown as typeof fetch;
+    const enCours = echec(api.get("/x"));
+    await new Promise((r) => setTimeout(r, 0));
+    await jeton.ecrire("nouveau");
+    repondre(new Response('{"message":"Non."}', { status: 401 }));
+    await enCours;
+    expect(gestionnaire).not.toHaveBeenCalled();
+  });
 });
 
 describe("requête faite pour un utilisateur", () => {

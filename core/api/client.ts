@@ -88,7 +88,10 @@ export async function appel<T = unknown>(chemin: string, options: OptionsAppel =
   if (reponse.status >= 200 && reponse.status <= 299) return valeur as T;
 
   const erreur = versErreur(reponse.status, valeur);
-  if (reponse.status === 401 && porteur && jetonRefuse) jetonRefuse();
+  // A late refusal of a token that is no longer the stored one signs nobody out.
+  if (reponse.status === 401 && porteur && jetonRefuse && (await jeton.lire()) === porteur) {
+    jetonRefuse();
+  }
   throw erreur;
 }
 
