@@ -8,8 +8,8 @@ import { run } from "node:test";
 import { spec } from "node:test/reporters";
 import { finished } from "node:stream/promises";
 
-import { exporterWeb } from "../service-demo/exporterWeb.mjs";
-import { demarrerServeur } from "../service-demo/serveur.mjs";
+import { exporterWeb } from "../service-demo/exporterWeb.ts";
+import { demarrerServeur } from "../service-demo/serveur.ts";
 import { ARTEFACTS, trouverChromium } from "./environnement.mjs";
 
 const SCENARIOS = join(import.meta.dirname, "scenarios");

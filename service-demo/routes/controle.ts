@@ -1,0 +1,42 @@
+// /__demo/…: controls for the browser suite, outside the service's own paths.
+import { compteParIdentifiant } from "../ecole";
+import { ErreurHttp, introuvable } from "../routeur";
+import { diffuser } from "./tempsReel";
+
+export function enregistrer(routeur) {
+  routeur.post(
+    "/reinitialiser",
+    ({ service }) => {
+      service.reinitialiser();
+      return { message: "Données de démonstration rétablies." };
+    },
+    { public: true },
+  );
+
+  // As if the user had opened the link of the confirmation e-mail.
+  routeur.post(
+    "/confirmer-email",
+    ({ etat, corps }) => {
+      const compte = compteParIdentifiant(etat, corps.identifiant);
+      if (!compte) introuvable("Compte inconnu.");
+      compte.confirmation_email_requise = false;
+      return { message: "Adresse confirmée." };
+    },
+    { public: true },
+  );
+
+  // As if the service had broadcast an event: `canal` is the name on the wire ("private-…"),
+  // a leading dot of `evenement` is dropped, as the wire has it.
+  routeur.post(
+    "/evenement",
+    ({ service, corps }) => {
+      const { canal, evenement, donnees } = corps;
+      if (typeof canal !== "string" || !canal || typeof evenement !== "string" || !evenement) {
+        throw new ErreurHttp(422, "Canal et événement sont obligatoires.");
+      }
+      const atteints = diffuser(service, canal, evenement.replace(/^\./, ""), donnees);
+      return { message: "Événement diffusé.", atteints };
+    },
+    { public: true },
+  );
+}

@@ -1,0 +1,99 @@
+// /professeur/cours and /professeur/emploi-du-temps: a teacher's courses with their
+// grade-entry progress (from the courses and marks of notes.ts), and the week's timetable.
+import { ErreurHttp } from "../routeur";
+import { coursEnseigne } from "./notes";
+
+const NOMS_JOURS = ["Lundi", "Mardi", "Mercredi", "Jeudi", "Vendredi", "Samedi", "Dimanche"];
+
+// The usual morning of a school day, for the days other than today.
+const MATINEE = [
+  ["07:30", "08:20"],
+  ["08:20", "09:10"],
+  ["09:10", "10:00"],
+  ["10:20", "11:10"],
+];
+const DUREE = 50;
+const PAUSE = 10;
+const FIN_DU_JOUR = 24 * 60;
+
+function exigerProfesseur(compte) {
+  if (!compte.roles.includes("professeur")) throw new ErreurHttp(403, "Réservé aux enseignants.");
+}
+
+const deux = (n) => String(n).padStart(2, "0");
+// "24:00" closes a slot that runs to midnight: as text it still follows every time of the day.
+const heure = (minutes) => `${deux(Math.floor(minutes / 60))}:${deux(minutes % 60)}:00`;
+
+export const jourDeLaSemaine = (moment) => moment.getDay() || 7;
+
+// The courses that the account teaches, in the order of notes.ts.
+function coursDe(etat, compte) {
+  return (etat.cours ?? []).filter((c) => c.professeur_compte_id === compte.id);
+}
+
+function classeDe(etat, cours) {
+  return etat.classes.find((c) => c.id === cours.classe_id) ?? { nom: "" };
+}
+
+// Whatever the weekday and the hour, today has a slot under way, with one before and one
+// after it when the day leaves room; the working days keep a fixed morning.
+export function emploiDuTemps(matieres, maintenant = new Date()) {
+  const matiere = (i) => matieres[i % matieres.length];
+  let horaireId = 1;
+  const creneau = (debut, fin, i) => {
+    const { classe, matiere: nom, salle } = matiere(i);
+    return { horaire_id: horaireId++, debut, fin, classe, matiere: nom, salle };
+  };
+
+  const aujourdhui = jourDeLaSemaine(maintenant);
+  const numeros = [1, 2, 3, 4, 5];
+  if (aujourdhui > 5) numeros.push(aujourdhui);
+
+  return numeros.map((jour) => {
+    if (matieres.length === 0) return { jour, nom: NOMS_JOURS[jour - 1], creneaux: [] };
+    if (jour !== aujourdhui) {
+      const decalage = jour % 2;
+      return {
+        jour,
+        nom: NOMS_JOURS[jour - 1],
+        creneaux: MATINEE.slice(0, 2 + decalage).map(([debut, fin], i) =>
+          creneau(`${debut}:00`, `${fin}:00`, i + decalage),
+        ),
+      };
+    }
+    const minute = maintenant.getHours() * 60 + maintenant.getMinutes();
+    // Started 20 to 24 minutes ago, on a multiple of five.
+    const debut = Math.max(0, Math.floor((minute - 20) / 5) * 5);
+    const fin = Math.min(debut + DUREE, FIN_DU_JOUR);
+    const creneaux = [];
+    if (debut >= DUREE + PAUSE)
+      creneaux.push(creneau(heure(debut - PAUSE - DUREE), heure(debut - PAUSE), 1));
+    creneaux.push(creneau(heure(debut), heure(fin), 0));
+    if (fin + PAUSE + DUREE <= FIN_DU_JOUR) {
+      creneaux.push(creneau(heure(fin + PAUSE), heure(fin + PAUSE + DUREE), 1));
+    }
+    return { jour, nom: NOMS_JOURS[jour - 1], creneaux };
+  });
+}
+
+export function enregistrer(routeur) {
+  routeur.get("/professeur/cours", ({ etat, compte }) => {
+    exigerProfesseur(compte);
+    return {
+      annee: etat.anneeNotes.annee,
+      modifiable: etat.anneeNotes.modifiable,
+      cours: coursDe(etat, compte).map((c) => coursEnseigne(etat, c)),
+    };
+  });
+
+  routeur.get("/professeur/emploi-du-temps", ({ etat, compte }) => {
+    exigerProfesseur(compte);
+    const matieres = coursDe(etat, compte).map((c, i) => ({
+      classe: classeDe(etat, c).nom,
+      matiere: c.matiere,
+      // One course has no room, as some schools leave it empty.
+      salle: i === 1 ? null : `${(i + 1) * 10 + 1}`,
+    }));
+    return { jours: emploiDuTemps(matieres) };
+  });
+}

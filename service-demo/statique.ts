@@ -1,0 +1,71 @@
+// Serves the web build: files as they are, any other path without an asset extension
+// falls back to index.html so that deep links open the app.
+import { extname, isAbsolute, relative, resolve } from "node:path";
+
+import { serveStatic } from "@hono/node-server/serve-static";
+import type { MiddlewareHandler } from "hono";
+
+import type { Environnement } from "./routeur";
+
+// What is a file of the build: a missing one answers 404 instead of the entry page.
+const EXTENSIONS_DE_FICHIER = new Set([
+  ".html",
+  ".js",
+  ".mjs",
+  ".css",
+  ".json",
+  ".map",
+  ".ttf",
+  ".otf",
+  ".woff",
+  ".woff2",
+  ".png",
+  ".jpg",
+  ".jpeg",
+  ".gif",
+  ".webp",
+  ".ico",
+  ".svg",
+  ".txt",
+]);
+
+// Gives the absolute file for a URL path, or null when it would leave the folder.
+export function cheminDansDossier(racine: string, cheminUrl: string): string | null {
+  let decode: string;
+  try {
+    decode = decodeURIComponent(cheminUrl);
+  } catch {
+    return null;
+  }
+  if (decode.includes("\0")) return null;
+  const cible = resolve(racine, `.${decode.startsWith("/") ? "" : "/"}${decode}`);
+  const rel = relative(racine, cible);
+  if (rel.startsWith("..") || isAbsolute(rel)) return null;
+  return cible;
+}
+
+// The entry page changes with every build; hashed bundles can be kept.
+function garderEnCache(reponse: Response | void, fichier: string): Response | void {
+  reponse?.headers.set(
+    "Cache-Control",
+    extname(fichier).toLowerCase() === ".html" ? "no-cache" : "public, max-age=3600",
+  );
+  return reponse;
+}
+
+// GET and HEAD only; hands over to the next handler (the 404) when nothing there fits.
+export function servirStatique(dossier: string): MiddlewareHandler<Environnement> {
+  const racine = resolve(dossier);
+  const fichiers = serveStatic<Environnement>({ root: racine });
+  const accueil = serveStatic<Environnement>({ root: racine, path: "index.html" });
+  return async (c, next) => {
+    const chemin = c.req.path;
+    const cible = cheminDansDossier(racine, chemin);
+    if (!cible) return next();
+    const fichier = await fichiers(c, async () => {});
+    if (fichier) return garderEnCache(fichier, cible);
+    if (EXTENSIONS_DE_FICHIER.has(extname(cible).toLowerCase())) return next();
+    const page = await accueil(c, async () => {});
+    return page ? garderEnCache(page, "index.html") : next();
+  };
+}

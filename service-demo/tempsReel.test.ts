@@ -1,0 +1,69 @@
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+
+import { serviceDeTest } from "./outilsTest";
+
+const service = serviceDeTest({ reinitialiser: false });
+const { connexion, ouvrirTempsReel: ouvrir } = service;
+const appel = (chemin, corps, jeton) => service.appel("POST", chemin, jeton, corps);
+const session = async (identifiant) => (await connexion(identifiant)).corps;
+
+// Resolves with "ok" or "refus" once the subscription is settled.
+function abonner(client, nom) {
+  const canal = client.subscribe(nom);
+  return new Promise((accepter) => {
+    canal.bind("pusher:subscription_succeeded", () => accepter({ canal, issue: "ok" }));
+    canal.bind("pusher:subscription_error", (e) => accepter({ canal, issue: "refus", e }));
+  });
+}
+
+describe("temps réel", () => {
+  test("le canal de l'utilisateur est ouvert, celui d'un autre refusé, et l'événement arrive", async () => {
+    const parent = await session("parent");
+    const prof = await session("prof");
+    const client = ouvrir(parent.token);
+
+    const propre = await abonner(client, `private-App.Models.User.${parent.utilisateur.id}`);
+    assert.equal(propre.issue, "ok");
+    const autre = await abonner(client, `private-App.Models.User.${prof.utilisateur.id}`);
+    assert.equal(autre.issue, "refus");
+    assert.equal(autre.e.status, 403);
+    const ecole = await abonner(client, `private-ecole.${parent.utilisateur.ecole.id}.communiques`);
+    assert.equal(ecole.issue, "ok");
+
+    const recu = new Promise((accepter) => propre.canal.bind("message.envoye", accepter));
+    const { statut, corps } = await appel("/__demo/evenement", {
+      canal: `private-App.Models.User.${parent.utilisateur.id}`,
+      evenement: ".message.envoye",
+      donnees: { conversation_id: 12 },
+    });
+    assert.equal(statut, 200);
+    assert.equal(corps.atteints, 1);
+    assert.deepEqual(await recu, { conversation_id: 12 });
+  });
+
+  test("une signature donnée pour un autre socket n'abonne pas, et l'autorisation exige le porteur", async () => {
+    const parent = await session("parent");
+    const sansJeton = await appel("/api/broadcasting/auth", {
+      socket_id: "1.2",
+      channel_name: `private-App.Models.User.${parent.utilisateur.id}`,
+    });
+    assert.equal(sansJeton.statut, 401);
+
+    // A signature given for one socket does not open the channel on another.
+    const { corps } = await appel(
+      "/api/broadcasting/auth",
+      { socket_id: "1.2", channel_name: `private-App.Models.User.${parent.utilisateur.id}` },
+      parent.token,
+    );
+    const client = ouvrir(parent.token);
+    await new Promise((accepter) => client.connection.bind("connected", accepter));
+    const erreur = new Promise((accepter) => client.bind("pusher:subscription_error", accepter));
+    client.send_event("pusher:subscribe", {
+      channel: `private-App.Models.User.${parent.utilisateur.id}`,
+      auth: corps.auth,
+    });
+    const refus = await erreur;
+    assert.equal(refus.status, 403);
+  });
+});
