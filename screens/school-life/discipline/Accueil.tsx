@@ -11,7 +11,16 @@ import {
 import { useState } from "react";
 import { Pressable, View } from "react-native";
 
-import { Badge, Carte, Chargement, Discret, Ecran, Erreur, Rubrique } from "@/core/kit";
+import {
+  Badge,
+  Carte,
+  Chargement,
+  Discret,
+  EchecRequete,
+  Ecran,
+  etatDe,
+  Rubrique,
+} from "@/core/kit";
 import { Text } from "@/core/texte";
 import { blanc, couleurs } from "@/core/theme/couleurs";
 import { EnteteAccueil } from "@/core/widgets";
@@ -157,7 +166,7 @@ export function Accueil() {
   const releves = useReleves();
   const [tire, setTire] = useState(false);
 
-  if (tableau.data === undefined && !tableau.isError && !releves.charge) return <Chargement />;
+  if (etatDe(tableau) === "chargement" && !releves.charge) return <Chargement />;
 
   function actualiser() {
     setTire(true);
@@ -177,9 +186,7 @@ export function Accueil() {
         <EtatEnvoi />
         <BoutonAppel classesSansAppel={donnees?.aujourdhui.classes_sans_appel} />
         <CarteNouveauBulletin espace="/discipline" />
-        {tableau.isError ? (
-          <Erreur erreur={tableau.error} reessayer={() => void tableau.refetch()} />
-        ) : null}
+        <EchecRequete requete={tableau} />
         {donnees ? <Figures tableau={donnees} /> : null}
       </View>
     </Ecran>

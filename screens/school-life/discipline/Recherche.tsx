@@ -2,7 +2,7 @@ import { ChevronRight } from "lucide-react-native";
 import { useState } from "react";
 import { View } from "react-native";
 
-import { Carte, Champ, Discret, Ecran, Erreur, Vide } from "@/core/kit";
+import { Carte, Champ, Discret, EchecRequete, Ecran, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { couleurs } from "@/core/theme/couleurs";
 import { cheminRecherche, useTermeRecherche } from "@/screens/academics/recherche/recherche";
@@ -47,9 +47,7 @@ export function Recherche() {
         returnKeyType="search"
       />
       {chemin === null ? <Discret>Saisissez au moins 2 lettres.</Discret> : null}
-      {chemin && requete.isError ? (
-        <Erreur erreur={requete.error} reessayer={() => void requete.refetch()} />
-      ) : null}
+      {chemin ? <EchecRequete requete={requete} /> : null}
       {eleves && eleves.length === 0 ? (
         <Carte>
           <Vide titre="Aucun élève trouvé" />

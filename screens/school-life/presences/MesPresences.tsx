@@ -2,7 +2,7 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import { date } from "@/core/format";
-import { Badge, Carte, Chargement, Ecran, Erreur, Vide } from "@/core/kit";
+import { Badge, Carte, Chargement, EchecRequete, Ecran, etatDe, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -26,10 +26,8 @@ export function MesPresences() {
   return (
     <Ecran actualiser={actualiser} enCours={enCours}>
       <ChoixPeriode valeur={periode} changer={setPeriode} />
-      {requete.isPending ? <Chargement /> : null}
-      {requete.isError ? (
-        <Erreur erreur={requete.error} reessayer={() => requete.refetch()} />
-      ) : null}
+      {etatDe(requete) === "chargement" ? <Chargement /> : null}
+      <EchecRequete requete={requete} />
       {bilan ? (
         <>
           <View className="flex-row gap-3">
