@@ -32,7 +32,7 @@ import type {
   InscriptionEcoleOptions,
   ReponseVerification,
 } from "@/core/inscriptionEcole/types";
-import { Bouton, Chargement, Champ, Discret, Ecran, Erreur, Titre } from "@/core/kit";
+import { Bouton, Champ, Discret, Ecran, EtatRequete, Titre } from "@/core/kit";
 import { ouvrirLien } from "@/core/plateforme/liens";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
@@ -81,15 +81,14 @@ const LIEN = "font-semibold text-green-600 underline dark:text-green-500";
 export default function CreerMonEcole() {
   const lecture = useApi<InscriptionEcoleOptions>("/auth/inscription-ecole");
   // Once the options are here, a later failed refresh must not drop what was typed.
-  if (lecture.data) return <Questions options={lecture.data} />;
-  if (lecture.isError) {
-    return (
-      <Ecran>
-        <Erreur erreur={lecture.error} reessayer={() => void lecture.refetch()} />
-      </Ecran>
-    );
-  }
-  return <Chargement />;
+  return (
+    <EtatRequete
+      requete={lecture}
+      cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
+    >
+      {(options) => <Questions options={options} />}
+    </EtatRequete>
+  );
 }
 
 function Questions({ options }: { options: InscriptionEcoleOptions }) {
