@@ -1,0 +1,173 @@
+import { useLocalSearchParams, useRouter, type Href } from "expo-router";
+import { useState, type ReactNode } from "react";
+import { Pressable, View } from "react-native";
+
+import { segment } from "@/core/api/client";
+import { pourcent, rang } from "@/core/format";
+import { Badge, Carte, Ecran, Erreur, EtatRequete, Vide } from "@/core/kit";
+import { useApi } from "@/core/requetes";
+import { Text } from "@/core/texte";
+import { useActualisation } from "@/core/useActualisation";
+import {
+  badgeAbsences,
+  badgePaiement,
+  cheminClasse,
+  ligneClasse,
+  trierEleves,
+  TRIS,
+  type Pastille,
+  type Tri,
+} from "@/screens/academics/classes/regles";
+import { parametreTexte, useTitreEcran } from "@/screens/academics/classes/titre";
+import type { ClasseAvecEleves, EleveDeClasse } from "@/screens/academics/classes/types";
+import { entierPositif } from "@/screens/academics/notes/notes";
+
+type Props = { api: string; espace: string; entete?: ReactNode };
+
+export const CLASSE_INTROUVABLE = "Cette classe est introuvable.";
+
+function PuceTri({
+  libelle,
+  actif,
+  onPress,
+}: {
+  libelle: string;
+  actif: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: actif }}
+      aria-checked={actif}
+      onPress={onPress}
+      className={`rounded-full border px-3 py-1.5 ${
+        actif
+          ? "border-green-600 dark:border-green-500"
+          : "border-neutral-900/10 dark:border-white/10"
+      }`}
+    >
+      <Text
+        className={`text-sm ${
+          actif
+            ? "font-bold text-green-700 dark:text-green-400"
+            : "font-medium text-neutral-700 dark:text-neutral-300"
+        }`}
+      >
+        {libelle}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Etiquette({ pastille }: { pastille: Pastille | null }) {
+  if (!pastille) return null;
+  return <Badge couleur={pastille.teinte}>{pastille.texte}</Badge>;
+}
+
+function LigneEleve({
+  eleve,
+  devise,
+  ouvrir,
+}: {
+  eleve: EleveDeClasse;
+  devise: string;
+  ouvrir: () => void;
+}) {
+  const paiement = badgePaiement(eleve, devise);
+  const absences = badgeAbsences(eleve);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={ouvrir}
+      className="gap-1.5 px-4 py-3 active:bg-neutral-900/5 dark:active:bg-white/5"
+    >
+      <View className="flex-row items-center gap-2">
+        <Text
+          numberOfLines={1}
+          className="flex-1 font-semibold text-neutral-900 dark:text-neutral-50"
+        >
+          {eleve.nom_complet}
+        </Text>
+        <Text className="font-bold text-neutral-900 dark:text-neutral-50">
+          {pourcent(eleve.pourcentage)}
+        </Text>
+        <Text className="text-xs text-neutral-600 dark:text-neutral-400">{rang(eleve.place)}</Text>
+      </View>
+      {paiement || absences ? (
+        <View className="flex-row flex-wrap gap-2">
+          <Etiquette pastille={paiement} />
+          <Etiquette pastille={absences} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function EcranClasse({ api, espace, entete }: Props) {
+  const router = useRouter();
+  const parametres = useLocalSearchParams<{ id?: string; nom?: string }>();
+  const id = entierPositif(parametreTexte(parametres.id));
+  const requete = useApi<ClasseAvecEleves>(id === null ? null : cheminClasse(api, id));
+  const { actualiser, enCours } = useActualisation(requete.refetch);
+  const [tri, setTri] = useState<Tri>("nom");
+  useTitreEcran(parametreTexte(parametres.nom) ?? requete.data?.classe.nom);
+
+  if (id === null) {
+    return (
+      <Ecran>
+        <Erreur erreur={{ message: CLASSE_INTROUVABLE }} />
+      </Ecran>
+    );
+  }
+
+  return (
+    <EtatRequete requete={requete} cadre={(etat) => <Ecran>{etat}</Ecran>} sansIndicateur={enCours}>
+      {(donnees) => {
+        const eleves = trierEleves(donnees.eleves, tri);
+        return (
+          <Ecran actualiser={actualiser} enCours={enCours}>
+            {entete}
+            <Text className="text-sm text-neutral-600 dark:text-neutral-400">
+              {ligneClasse(donnees)}
+            </Text>
+            <View
+              accessibilityRole="radiogroup"
+              accessibilityLabel="Trier par"
+              className="flex-row flex-wrap gap-2"
+            >
+              {TRIS.map((t) => (
+                <PuceTri
+                  key={t.tri}
+                  libelle={t.libelle}
+                  actif={t.tri === tri}
+                  onPress={() => setTri(t.tri)}
+                />
+              ))}
+            </View>
+            {eleves.length === 0 ? (
+              <Carte>
+                <Vide titre="Aucun élève dans cette classe" />
+              </Carte>
+            ) : (
+              <View className="overflow-hidden rounded-3xl border border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900">
+                {eleves.map((eleve, i) => (
+                  <View
+                    key={eleve.id}
+                    className={i > 0 ? "border-t border-neutral-900/10 dark:border-white/10" : ""}
+                  >
+                    <LigneEleve
+                      eleve={eleve}
+                      devise={donnees.devise}
+                      ouvrir={() => router.push(`${espace}/eleve/${segment(eleve.id)}` as Href)}
+                    />
+                  </View>
+                ))}
+              </View>
+            )}
+          </Ecran>
+        );
+      }}
+    </EtatRequete>
+  );
+}

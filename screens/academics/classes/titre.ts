@@ -1,0 +1,16 @@
+import { useNavigation } from "expo-router";
+import { useLayoutEffect } from "react";
+
+// The stack title: the route's name at once, else the answer's once it is there.
+export function useTitreEcran(titre: string | null | undefined): void {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    if (titre) navigation.setOptions({ title: titre });
+  }, [navigation, titre]);
+}
+
+// One text out of a route parameter that may come as a list.
+export function parametreTexte(valeur: string | string[] | undefined): string | undefined {
+  const texte = Array.isArray(valeur) ? valeur[0] : valeur;
+  return texte ? texte : undefined;
+}
