@@ -1,4 +1,5 @@
 export { Badge, type CouleurBadge } from "@/core/kit/Badge";
+export { Bascule } from "@/core/kit/Bascule";
 export { Bouton, type VarianteBouton } from "@/core/kit/Bouton";
 export { BoutonTheme } from "@/core/kit/BoutonTheme";
 export { Carte, type TonCarte } from "@/core/kit/Carte";

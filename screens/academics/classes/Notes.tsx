@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
-import { Bascule } from "@/core/kit/Bascule";
-import { Carte, Ecran, EtatRequete, Vide } from "@/core/kit";
+import { Bascule, Carte, Ecran, EtatRequete, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";

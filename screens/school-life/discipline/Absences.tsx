@@ -3,7 +3,7 @@ import { ChevronRight } from "lucide-react-native";
 import { useState } from "react";
 import { FlatList, Pressable, RefreshControl, View } from "react-native";
 
-import { Badge, Carte, EtatRequete } from "@/core/kit";
+import { Badge, Bascule, Carte, EtatRequete } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useListePaginee } from "@/core/useListePaginee";
@@ -27,43 +27,10 @@ import {
   type Periode,
 } from "@/screens/school-life/periode/ChoixPeriode";
 
-const LISTES: readonly { type: TypeAbsences; libelle: string }[] = [
-  { type: "eleves", libelle: "Élèves" },
-  { type: "professeurs", libelle: "Professeurs" },
+const LISTES: readonly { valeur: TypeAbsences; libelle: string }[] = [
+  { valeur: "eleves", libelle: "Élèves" },
+  { valeur: "professeurs", libelle: "Professeurs" },
 ];
-
-function Bascule({ type, choisir }: { type: TypeAbsences; choisir: (t: TypeAbsences) => void }) {
-  return (
-    <View
-      accessibilityRole="tablist"
-      className="flex-row rounded-2xl border border-neutral-900/10 bg-neutral-50 p-1 dark:border-white/10 dark:bg-neutral-900"
-    >
-      {LISTES.map((l) => {
-        const choisi = l.type === type;
-        return (
-          <Pressable
-            key={l.type}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: choisi }}
-            aria-selected={choisi}
-            onPress={() => choisir(l.type)}
-            className={`flex-1 items-center rounded-xl py-2 ${choisi ? "bg-green-600" : ""}`}
-          >
-            <Text
-              className={
-                choisi
-                  ? "font-bold text-blanc"
-                  : "font-semibold text-neutral-700 dark:text-neutral-300"
-              }
-            >
-              {l.libelle}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
 
 function Statuts({
   statut,
@@ -148,7 +115,7 @@ export function Absences() {
 
   const entete = (
     <View className="gap-4 pb-4">
-      <Bascule type={type} choisir={setType} />
+      <Bascule options={LISTES} valeur={type} choisir={setType} />
       <Statuts statut={statut} choisir={setStatut} />
       {type === "professeurs" ? <ImpressionSemaine /> : null}
       <View className="flex-row items-center justify-between gap-2">
