@@ -1,0 +1,3 @@
+export { EcranAnnees } from "@/screens/academics/periodes/EcranAnnees";
+export { EcranPeriodes } from "@/screens/academics/periodes/EcranPeriodes";
+export type * from "@/screens/academics/periodes/types";
