@@ -147,7 +147,7 @@ describe("l'éditeur de structure", () => {
         colonnes: [{ nom: "P1", examen: false, poids: 1, id: 9, code: "p1" }, colonne("P2")],
       },
       { nom: "T2", id: 5, colonnes: [colonne("P3")] },
-    ] as GrandePeriode[];
+    ] as unknown as GrandePeriode[];
     let s = renommerGrande(recue, 0, "Trimestre 1");
     s = changerColonne(s, 0, 0, { poids: 3 });
     s = changerColonne(s, 0, 0, { examen: true });
