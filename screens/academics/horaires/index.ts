@@ -1,0 +1,2 @@
+export { EcranHoraireEdition } from "@/screens/academics/horaires/EcranHoraireEdition";
+export type { Creneau, HoraireDeClasse } from "@/screens/academics/horaires/types";
