@@ -5,15 +5,11 @@ import { View } from "react-native";
 import { Carte, Champ, Discret, EchecRequete, Ecran, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { couleurs } from "@/core/theme/couleurs";
+import { ligneEleve } from "@/screens/academics/recherche/ligneEleve";
 import { cheminRecherche, useTermeRecherche } from "@/screens/academics/recherche/recherche";
 import type { EleveTrouve, ReponseRecherche } from "@/screens/academics/recherche/types";
 import { ESPACE } from "@/screens/school-life/discipline/donnees";
 import { LigneEleve } from "@/screens/school-life/discipline/LigneEleve";
-
-export function ligneEleve(eleve: EleveTrouve): string {
-  const classe = eleve.classe ? eleve.classe.nom : "Pas inscrit cette année";
-  return eleve.matricule ? `${classe} · ${eleve.matricule}` : classe;
-}
 
 function LigneTrouve({ eleve }: { eleve: EleveTrouve }) {
   return (
