@@ -9,7 +9,14 @@ import { couleurs } from "@/core/theme/couleurs";
 // What the hook reads of a paged query.
 type RequetePaginee<TPage> = Pick<
   UseInfiniteQueryResult<InfiniteData<TPage>, Error>,
-  "data" | "hasNextPage" | "isFetchingNextPage" | "isFetchNextPageError" | "error" | "fetchNextPage"
+  | "data"
+  | "hasNextPage"
+  | "isFetching"
+  | "isFetchingNextPage"
+  | "isFetchNextPageError"
+  | "error"
+  | "fetchNextPage"
+  | "refetch"
 >;
 
 // Every paged list: the rows of the pages loaded, what to call when the end is reached, and
@@ -20,14 +27,22 @@ export function useListePaginee<TPage, TLigne>(
 ) {
   const lignes = (requete.data?.pages ?? []).flatMap(lignesDe);
 
+  // Read while drawing, not only in `suite`: the query redraws only for what a render read.
+  const { hasNextPage, isFetching, isFetchingNextPage } = requete;
+
   // Only a next-page request already under way holds the next one back: a background
-  // refetch of the first page must not (the next page's request takes its place).
+  // refetch of the loaded pages must not. The next page's request takes its place, and
+  // that refetch is asked again once the page is in, so the rows shown do not stay stale.
   function suite() {
-    if (requete.hasNextPage && !requete.isFetchingNextPage) void requete.fetchNextPage();
+    if (!hasNextPage || isFetchingNextPage) return;
+    const relectureCoupee = isFetching;
+    void requete.fetchNextPage().then((apres) => {
+      if (relectureCoupee && !apres.isError) void requete.refetch();
+    });
   }
 
   let pied = null;
-  if (requete.isFetchingNextPage) {
+  if (isFetchingNextPage) {
     pied = <ActivityIndicator size="small" color={couleurs.vert} style={{ marginTop: 16 }} />;
   } else if (requete.isFetchNextPageError) {
     pied = (
