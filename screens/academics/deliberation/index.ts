@@ -1,0 +1,2 @@
+export { EcranDeliberation } from "@/screens/academics/deliberation/EcranDeliberation";
+export type * from "@/screens/academics/deliberation/types";
