@@ -31,6 +31,8 @@ export type Compte = {
   nom: string;
   roles: CodeRole[];
   email: string | null;
+  // Given at sign-up only.
+  telephone?: string;
   enfants: number[];
   eleve_id: number | null;
   cycle_impose: Cycle | null;
@@ -49,8 +51,8 @@ export type Support = {
 export type Session = { compte_id: number; nom_appareil: string };
 export type Appareil = { compte_id: number; jeton: string; plateforme: string };
 
-// An interface, so that each family can add its own fields to it.
-export interface Etat {
+// The base fields, declared here; families add theirs to Etat and fill them in semer().
+type Base = {
   ecole: Ecole;
   classes: Classe[];
   eleves: Eleve[];
@@ -63,7 +65,11 @@ export interface Etat {
   appareils: Appareil[];
   // e-mail address (lower case) -> { code, jeton }
   reinitialisations: Map<string, { code: string; jeton: string | null }>;
-}
+};
+
+// An interface, so that each family can add its own fields to it.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Etat extends Base {}
 
 export const MOT_DE_PASSE_DEMO = "Ulmavi2027!";
 export const CODE_REINITIALISATION = "246810";
@@ -192,7 +198,8 @@ export function creerEtat(): Etat {
       },
     ]),
   );
-  return {
+  // Each family's semer() adds its own fields to this base.
+  const base: Base = {
     ecole: structuredClone(ECOLE),
     classes: structuredClone(CLASSES),
     eleves: structuredClone(ELEVES),
@@ -206,6 +213,7 @@ export function creerEtat(): Etat {
     // e-mail address (lower case) -> { code, jeton }
     reinitialisations: new Map(),
   };
+  return base as Etat;
 }
 
 export function compteParIdentifiant(etat: Etat, saisie: unknown): Compte | null {

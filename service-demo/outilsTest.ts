@@ -25,6 +25,8 @@ export type Reponse<T = CorpsLu> = {
   corps: T;
 };
 export type CorpsLu = any;
+// A refusal as the service words it.
+export type Refus = { message: string; code?: string; errors: Record<string, string[]> };
 
 type Options = { prefixe?: string; reinitialiser?: boolean; fichiers?: boolean; web?: string };
 

@@ -1,37 +1,41 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import { serviceDeTest } from "../outilsTest";
+import type { Referentiel } from "@/screens/school-life/releves/types";
 
-const { appel, jetonDe } = serviceDeTest();
+import { type Methode, type Refus, serviceDeTest } from "../outilsTest";
+import type { Presences } from "./absences";
 
-const deux = (n) => String(n).padStart(2, "0");
+const { appel, jetonDe, etat } = serviceDeTest();
+
+const deux = (n: number) => String(n).padStart(2, "0");
 const jour = (decalage = 0) => {
   const d = new Date();
   d.setDate(d.getDate() + decalage);
   return `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
 };
 const AUJOURDHUI = jour();
-const releve = (ref, classe_id, absents, date = AUJOURDHUI) => ({
+const releve = (ref: string, classe_id: number, absents: number[], date = AUJOURDHUI) => ({
   ref,
   classe_id,
   date,
   absents,
   releve_le: new Date().toISOString(),
 });
-const synchroniser = (jeton, appels, professeurs = []) =>
+const synchroniser = (jeton: string, appels: unknown[], professeurs: unknown[] = []) =>
   appel("POST", "/api/absences/synchroniser", jeton, { appels, professeurs });
-const presences = (jeton, date = AUJOURDHUI) =>
-  appel("GET", `/api/discipline/presences?date=${date}`, jeton);
+const presences = (jeton: string, date = AUJOURDHUI) =>
+  appel<Presences>("GET", `/api/discipline/presences?date=${date}`, jeton);
 
 describe("relevés du directeur de discipline", () => {
   test("seul le directeur de discipline lit les classes, envoie et lit les présences", async () => {
     const prof = await jetonDe("prof");
-    for (const [methode, chemin, corps] of [
+    const cas: [Methode, string, unknown?][] = [
       ["GET", "/api/absences/referentiel"],
       ["POST", "/api/absences/synchroniser", { appels: [], professeurs: [] }],
       ["GET", `/api/discipline/presences?date=${AUJOURDHUI}`],
-    ]) {
+    ];
+    for (const [methode, chemin, corps] of cas) {
       const reponse = await appel(methode, chemin, prof, corps);
       assert.equal(reponse.statut, 403, chemin);
       assert.equal(reponse.corps.message, "Réservé au directeur de discipline.");
@@ -40,7 +44,7 @@ describe("relevés du directeur de discipline", () => {
   });
 
   test("les classes viennent avec leurs élèves et l'horaire de la semaine", async () => {
-    const { statut, corps } = await appel(
+    const { statut, corps } = await appel<Referentiel>(
       "GET",
       "/api/absences/referentiel",
       await jetonDe("discipline"),
@@ -48,7 +52,7 @@ describe("relevés du directeur de discipline", () => {
     assert.equal(statut, 200);
     const septieme = corps.classes.find((c) => c.nom === "7e EB A");
     assert.deepEqual(
-      septieme.eleves.map((e) => e.nom),
+      septieme?.eleves.map((e) => e.nom),
       ["Kabamba Ilunga Rachel", "Lumbala Kanku Michel", "Mutombo Kazadi Nadine"],
     );
     assert.deepEqual(Object.keys(corps.creneaux[0]), [
@@ -68,8 +72,8 @@ describe("relevés du directeur de discipline", () => {
 
   test("un lot reçoit un verdict par ref ; un relevé faux est refusé avec sa raison", async () => {
     const jeton = await jetonDe("discipline");
-    const { corps: ref } = await appel("GET", "/api/absences/referentiel", jeton);
-    const creneau = ref.creneaux.find((c) => c.classe_id === 4);
+    const { corps: ref } = await appel<Referentiel>("GET", "/api/absences/referentiel", jeton);
+    const creneau = ref.creneaux.find((c) => c.classe_id === 4)!;
     const { statut, corps } = await synchroniser(
       jeton,
       [
@@ -136,8 +140,43 @@ describe("relevés du directeur de discipline", () => {
     const lot = await appel("POST", "/api/absences/synchroniser", jeton, { appels: [] });
     assert.equal(lot.statut, 422);
     assert.deepEqual(Object.keys(lot.corps.errors), ["professeurs"]);
-    const mauvaise = await presences(jeton, "demain");
+    const mauvaise = await appel<Refus>("GET", "/api/discipline/presences?date=demain", jeton);
     assert.equal(mauvaise.statut, 422);
     assert.ok(mauvaise.corps.errors.date);
+  });
+
+  // A second officer account, as another user signing in on the same phone would be.
+  function autreOfficier(ecole_id: number | null) {
+    const modele = etat().comptes.get(10)!;
+    etat().comptes.set(99, { ...modele, id: 99, identifiant: "discipline2", ecole_id });
+    return jetonDe("discipline2");
+  }
+
+  test("un relevé est gardé au nom du compte du jeton, même sous une ref déjà reçue", async () => {
+    const premier = await jetonDe("discipline");
+    await synchroniser(premier, [releve("a-4-x", 4, [1])]);
+    const second = await autreOfficier(etat().ecole.id);
+    const { corps } = await synchroniser(second, [releve("a-4-x", 4, [5])]);
+    assert.deepEqual(corps.appels, { "a-4-x": { statut: "ok", message: null } });
+    const garde = etat().appels.find((a) => a.classe_id === 4 && a.date === AUJOURDHUI);
+    assert.deepEqual([garde?.compte_id, garde?.absents], [99, [5]]);
+  });
+
+  test("l'officier d'une autre école ne voit ni n'écrit les classes de celle-ci", async () => {
+    const jeton = await autreOfficier(etat().ecole.id + 1);
+    const { corps: ref } = await appel<Referentiel>("GET", "/api/absences/referentiel", jeton);
+    assert.deepEqual(ref, { classes: [], creneaux: [] });
+    const { corps } = await synchroniser(
+      jeton,
+      [releve("a-4", 4, [1])],
+      [{ ref: "p-1", horaire_id: 411, date: AUJOURDHUI, absent: true, releve_le: "x" }],
+    );
+    assert.deepEqual(corps, {
+      appels: { "a-4": { statut: "erreur", message: "Classe inconnue." } },
+      professeurs: { "p-1": { statut: "erreur", message: "Cours inconnu à l'horaire." } },
+    });
+    const { corps: jourJ } = await presences(jeton);
+    assert.deepEqual([jourJ.appels_faits, jourJ.classes], [[], []]);
+    assert.equal(etat().appels.filter((a) => a.compte_id === 99).length, 0);
   });
 });

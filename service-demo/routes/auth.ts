@@ -3,7 +3,13 @@ import { z } from "zod";
 
 import type { ReponseConnexion } from "@/core/auth/utilisateur";
 
-import { CODE_REINITIALISATION, compteParIdentifiant, vueUtilisateur } from "../ecole";
+import {
+  CODE_REINITIALISATION,
+  type Compte,
+  compteParIdentifiant,
+  type Etat,
+  vueUtilisateur,
+} from "../ecole";
 import { refuser } from "../routeur";
 import {
   MESSAGE_MOT_DE_PASSE_FAIBLE,
@@ -12,6 +18,7 @@ import {
   motDePasseRobuste,
   verifier,
 } from "../securite";
+import type { Routeur } from "../routeur";
 
 // A missing field, or one that is not text, gets the same message as an empty one.
 const saisie = (message: string, rogner = false) => {
@@ -30,7 +37,7 @@ const MAUVAIS_IDENTIFIANTS = "Identifiant ou mot de passe incorrect.";
 const CONFIRMATION_DIFFERENTE = "La confirmation ne correspond pas au nouveau mot de passe.";
 const CODE_INVALIDE = "Code incorrect ou expiré.";
 
-function compteParEmail(etat, email) {
+function compteParEmail(etat: Etat, email: string): Compte | null {
   const cle = email.trim().toLowerCase();
   for (const compte of etat.comptes.values()) {
     if (compte.email && compte.email.toLowerCase() === cle) return compte;
@@ -39,18 +46,18 @@ function compteParEmail(etat, email) {
 }
 
 // Field name of the new password differs between the two forms that set one.
-function verifierNouveau(champ, motDePasse, confirmation) {
+function verifierNouveau(champ: string, motDePasse: string, confirmation: string): void {
   if (!motDePasseRobuste(motDePasse)) refuser({ [champ]: [MESSAGE_MOT_DE_PASSE_FAIBLE] });
   if (motDePasse !== confirmation) refuser({ [champ]: [CONFIRMATION_DIFFERENTE] });
 }
 
-function fermerSessions(etat, compteId) {
+function fermerSessions(etat: Etat, compteId: number): void {
   for (const [jeton, session] of etat.jetons) {
     if (session.compte_id === compteId) etat.jetons.delete(jeton);
   }
 }
 
-export function enregistrer(routeur) {
+export function enregistrer(routeur: Routeur): void {
   routeur.post(
     "/auth/connexion",
     async ({ etat, corps }): Promise<ReponseConnexion> => {
@@ -128,12 +135,12 @@ export function enregistrer(routeur) {
       const compte = compteParEmail(etat, email);
       if (!compte) refuser({ email: ["Aucun compte n'utilise cette adresse e-mail."] });
       // The demo sends no e-mail: the code is always the same one.
-      etat.reinitialisations.set(compte.email.toLowerCase(), {
+      etat.reinitialisations.set(email.toLowerCase(), {
         code: CODE_REINITIALISATION,
         jeton: null,
       });
       return {
-        message: `Un code à six chiffres a été envoyé à ${compte.email}. Il est valable 15 minutes.`,
+        message: `Un code à six chiffres a été envoyé à ${compte.email ?? email}. Il est valable 15 minutes.`,
       };
     },
     { public: true },
@@ -163,6 +170,8 @@ export function enregistrer(routeur) {
       const motDePasse = texte(corps.mot_de_passe);
       verifierNouveau("mot_de_passe", motDePasse, texte(corps.mot_de_passe_confirmation));
       const compte = compteParEmail(etat, cle);
+      // The address may have left its account since the code was sent.
+      if (!compte) refuser({ code: ["Ce code a expiré. Demandez-en un nouveau."] });
       compte.empreinte = await hacher(motDePasse);
       compte.doit_changer_mot_de_passe = false;
       etat.reinitialisations.delete(cle);

@@ -1,9 +1,53 @@
 // /communiques…: the school's announcements, who receives them, who has read them and who
 // may write them; /professeur/pointages: a teacher's own check-ins over a range of days.
-import { ErreurHttp, introuvable, refuser, Reponse } from "../routeur";
+import type { CodeRole } from "@/core/auth/utilisateur";
+import type { Cycle } from "@/core/cycle";
+import type { Pointage, BilanPointages } from "@/screens/school-life/presences/pointages";
+import type {
+  Communique,
+  OptionsCommunique,
+  ReponseCommunique,
+  ReponseCommuniques,
+} from "@/screens/school-life/communiques/communiques";
+
+import type { Compte, Etat } from "../ecole";
+import {
+  ErreurHttp,
+  introuvable,
+  refuser,
+  Reponse,
+  type Erreurs,
+  type Routeur,
+  type Service,
+} from "../routeur";
+
+export type CommuniqueTenu = {
+  id: number;
+  ecole_id: number | null;
+  titre: string;
+  contenu: string;
+  publie_le: string;
+  auteur_id: number | null;
+  auteur: string | null;
+  pour_eleves: boolean;
+  pour_parents: boolean;
+  pour_professeurs: boolean;
+  classes: number[];
+  sur_le_site: boolean;
+  lecteurs: number[];
+};
+type PointageTenu = Pointage & { compte_id: number };
+
+declare module "../ecole" {
+  interface Etat {
+    communiques: CommuniqueTenu[];
+    prochainCommunique: number;
+    pointagesProfesseurs: PointageTenu[];
+  }
+}
 
 // The direction spaces and the bursar write; everyone reads what is addressed to them.
-export const ROLES_REDACTEURS = [
+export const ROLES_REDACTEURS: CodeRole[] = [
   "admin",
   "prefet",
   "directeur_primaire",
@@ -14,32 +58,32 @@ export const ROLES_REDACTEURS = [
   "intendant",
 ];
 // The school's staff reads every announcement of its school.
-const ROLES_PERSONNEL = new Set([...ROLES_REDACTEURS, "dd"]);
+const ROLES_PERSONNEL = new Set<CodeRole>([...ROLES_REDACTEURS, "dd"]);
 
 const TITRE_MAX = 150;
 const CONTENU_MAX = 5000;
 const EXTRAIT_MAX = 120;
 const JOUR_ISO = /^\d{4}-\d{2}-\d{2}$/;
 
-export const canalCommuniques = (ecoleId) => `private-ecole.${ecoleId}.communiques`;
+export const canalCommuniques = (ecoleId: number | null) => `private-ecole.${ecoleId}.communiques`;
 
-export function peutEcrire(compte) {
+export function peutEcrire(compte: Compte): boolean {
   return compte.ecole_id != null && compte.roles.some((r) => ROLES_REDACTEURS.includes(r));
 }
 
-const texte = (valeur) => (typeof valeur === "string" ? valeur : "");
-const oui = (valeur) => valeur === true;
+const texte = (valeur: unknown): string => (typeof valeur === "string" ? valeur : "");
+const oui = (valeur: unknown): boolean => valeur === true;
 
-function recoit(etat, compte, c) {
+function recoit(etat: Etat, compte: Compte, c: CommuniqueTenu): boolean {
   if (compte.ecole_id !== c.ecole_id) return false;
   if (c.auteur_id === compte.id) return true;
   if (compte.roles.some((r) => ROLES_PERSONNEL.has(r))) return true;
   if (c.pour_professeurs && compte.roles.includes("professeur")) return true;
-  const visees = (role, pour) => pour && compte.roles.includes(role);
+  const visees = (role: CodeRole, pour: boolean) => pour && compte.roles.includes(role);
   if (!visees("eleve", c.pour_eleves) && !visees("parent", c.pour_parents)) return false;
   if (c.classes.length === 0) return true;
   // A pupil-or-parent account is reached through its own or its children's classes.
-  const siennes = new Set();
+  const siennes = new Set<number>();
   if (visees("eleve", c.pour_eleves)) {
     const eleve = etat.eleves.find((e) => e.id === compte.eleve_id);
     if (eleve) siennes.add(eleve.classe_id);
@@ -53,7 +97,7 @@ function recoit(etat, compte, c) {
   return c.classes.some((id) => siennes.has(id));
 }
 
-function extrait(contenu) {
+function extrait(contenu: string): string {
   const plat = contenu.replace(/\s+/g, " ").trim();
   if (plat.length <= EXTRAIT_MAX) return plat;
   const coupe = plat.slice(0, EXTRAIT_MAX);
@@ -61,19 +105,21 @@ function extrait(contenu) {
   return `${(espace > 60 ? coupe.slice(0, espace) : coupe).trimEnd()}…`;
 }
 
-function enumerer(mots) {
+function enumerer(mots: string[]): string {
   if (mots.length <= 1) return mots.join("");
   return `${mots.slice(0, -1).join(", ")} et ${mots[mots.length - 1]}`;
 }
-const majuscule = (t) => t.charAt(0).toUpperCase() + t.slice(1);
+const majuscule = (t: string) => t.charAt(0).toUpperCase() + t.slice(1);
 
-function destinataires(etat, c) {
-  const familles = [];
+function destinataires(etat: Etat, c: CommuniqueTenu): string {
+  const familles: string[] = [];
   if (c.pour_eleves) familles.push("élèves");
   if (c.pour_parents) familles.push("parents");
-  const parties = [];
+  const parties: string[] = [];
   if (familles.length) {
-    const noms = c.classes.map((id) => etat.classes.find((k) => k.id === id)?.nom).filter(Boolean);
+    const noms = c.classes
+      .map((id) => etat.classes.find((k) => k.id === id)?.nom)
+      .filter((nom) => nom !== undefined);
     const ou = noms.length ? `de ${enumerer(noms)}` : "de toute l'école";
     parties.push(`${enumerer(familles)} ${ou}`);
   }
@@ -82,7 +128,7 @@ function destinataires(etat, c) {
   return majuscule(parties.join(" ; ")) || "—";
 }
 
-const resume = (c) => ({
+const resume = (c: CommuniqueTenu): Communique => ({
   id: c.id,
   titre: c.titre,
   publie_le: c.publie_le,
@@ -91,14 +137,14 @@ const resume = (c) => ({
 });
 
 // Options of the form: the classes of the cycle in use (or the one the account is held to).
-function classesProposees(etat, compte, cycle) {
+function classesProposees(etat: Etat, compte: Compte, cycle: Cycle | null) {
   const limite = compte.cycle_impose ?? cycle;
   return etat.classes
     .filter((k) => !limite || k.cycle === limite)
     .map((k) => ({ id: k.id, nom: k.nom }));
 }
 
-function trouver(etat, compte, brut) {
+function trouver(etat: Etat, compte: Compte, brut: string): CommuniqueTenu {
   const id = Number(brut);
   const c = Number.isInteger(id) ? etat.communiques.find((x) => x.id === id) : undefined;
   // Another school's or another audience's announcement does not exist for this user.
@@ -107,9 +153,10 @@ function trouver(etat, compte, brut) {
 }
 
 // The realtime module is optional: without it, nothing is signalled.
-let tempsReel = null;
-function chargerTempsReel() {
-  tempsReel ??= import("./tempsReel").catch((erreur) => {
+type ModuleTempsReel = typeof import("./tempsReel");
+let tempsReel: Promise<ModuleTempsReel | null> | null = null;
+function chargerTempsReel(): Promise<ModuleTempsReel | null> {
+  tempsReel ??= import("./tempsReel").catch((erreur: { code?: string; message?: string }) => {
     if (erreur?.code === "ERR_MODULE_NOT_FOUND" && String(erreur.message).includes("tempsReel"))
       return null;
     throw erreur;
@@ -118,22 +165,27 @@ function chargerTempsReel() {
 }
 
 // Names as they travel on the wire: the "private-" channel, the event without its dot.
-async function signaler(service, ecoleId, evenement, donnees) {
+async function signaler(
+  service: Service,
+  ecoleId: number | null,
+  evenement: string,
+  donnees: unknown,
+): Promise<void> {
   const module = await chargerTempsReel();
   if (typeof module?.diffuser !== "function") return;
   try {
     module.diffuser(service, canalCommuniques(ecoleId), evenement, donnees);
   } catch (erreur) {
     // The announcement is saved; a failed broadcast only costs the live refresh.
-    console.error("service-demo: diffusion impossible :", erreur?.message);
+    console.error("service-demo: diffusion impossible :", (erreur as Error)?.message);
   }
 }
 
-function exigerRedacteur(compte) {
+function exigerRedacteur(compte: Compte): void {
   if (!peutEcrire(compte)) throw new ErreurHttp(403, "Vous ne pouvez pas publier de communiqué.");
 }
 
-function lireJour(requete, nom, errors) {
+function lireJour(requete: URLSearchParams, nom: string, errors: Erreurs): string | null {
   const valeur = requete.get(nom);
   if (valeur === null || valeur === "") return null;
   const [a, m, j] = valeur.split("-").map(Number);
@@ -144,8 +196,8 @@ function lireJour(requete, nom, errors) {
   return valide ? valeur : null;
 }
 
-export function enregistrer(routeur) {
-  routeur.get("/communiques", ({ etat, compte }) => {
+export function enregistrer(routeur: Routeur): void {
+  routeur.get("/communiques", ({ etat, compte }): ReponseCommuniques => {
     const recus = etat.communiques
       .filter((c) => recoit(etat, compte, c))
       .sort((a, b) =>
@@ -162,7 +214,7 @@ export function enregistrer(routeur) {
   });
 
   // Before "/communiques/:id", which would take "options" for an id.
-  routeur.get("/communiques/options", ({ etat, compte, cycle }) => {
+  routeur.get("/communiques/options", ({ etat, compte, cycle }): OptionsCommunique => {
     const autorise = peutEcrire(compte);
     return {
       peut_ecrire: autorise,
@@ -171,7 +223,7 @@ export function enregistrer(routeur) {
   });
 
   // Serving the detail is what counts the announcement as read.
-  routeur.get("/communiques/:id", ({ etat, compte, params }) => {
+  routeur.get("/communiques/:id", ({ etat, compte, params }): ReponseCommunique => {
     const c = trouver(etat, compte, params.id);
     if (!c.lecteurs.includes(compte.id)) c.lecteurs.push(compte.id);
     return {
@@ -194,8 +246,8 @@ export function enregistrer(routeur) {
       pour_parents: oui(corps.pour_parents),
       pour_professeurs: oui(corps.pour_professeurs),
     };
-    const demandees = Array.isArray(corps.classes) ? corps.classes : [];
-    const errors = {};
+    const demandees: unknown[] = Array.isArray(corps.classes) ? corps.classes : [];
+    const errors: Erreurs = {};
     if (!titre) errors.titre = ["Le titre est obligatoire."];
     else if (titre.length > TITRE_MAX)
       errors.titre = [`Le titre ne peut pas dépasser ${TITRE_MAX} caractères.`];
@@ -208,7 +260,7 @@ export function enregistrer(routeur) {
       errors.classes = ["Une des classes choisies n'existe pas."];
     if (Object.keys(errors).length) refuser(errors);
 
-    const c = {
+    const c: CommuniqueTenu = {
       id: etat.prochainCommunique++,
       ecole_id: compte.ecole_id,
       titre,
@@ -217,7 +269,7 @@ export function enregistrer(routeur) {
       auteur_id: compte.id,
       auteur: compte.nom,
       ...pour,
-      classes: pour.pour_eleves || pour.pour_parents ? [...new Set(demandees)] : [],
+      classes: pour.pour_eleves || pour.pour_parents ? [...new Set(demandees as number[])] : [],
       sur_le_site: oui(corps.sur_le_site),
       // The author has read what they wrote.
       lecteurs: [compte.id],
@@ -236,9 +288,9 @@ export function enregistrer(routeur) {
     return { message: "Communiqué retiré." };
   });
 
-  routeur.get("/professeur/pointages", ({ etat, compte, requete }) => {
+  routeur.get("/professeur/pointages", ({ etat, compte, requete }): BilanPointages => {
     if (!compte.roles.includes("professeur")) throw new ErreurHttp(403, "Réservé aux enseignants.");
-    const errors = {};
+    const errors: Erreurs = {};
     const du = lireJour(requete, "du", errors);
     const au = lireJour(requete, "au", errors);
     if (du && au && du > au) errors.au = ["La fin de la période précède son début."];
@@ -259,19 +311,31 @@ export function enregistrer(routeur) {
 }
 
 // Local calendar day, as the app sends its ranges.
-function jourIso(d) {
-  const deux = (n) => String(n).padStart(2, "0");
+function jourIso(d: Date): string {
+  const deux = (n: number) => String(n).padStart(2, "0");
   return `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
 }
-const ilYA = (jours, heures = 0) => {
+const ilYA = (jours: number, heures = 0) => {
   const d = new Date();
   d.setDate(d.getDate() - jours);
   d.setHours(d.getHours() - heures);
   return d;
 };
 
+type CommuniqueSeme = {
+  jours: number;
+  heures?: number;
+  auteur_id: number | null;
+  titre: string;
+  lu: boolean;
+  pour: ("eleves" | "parents" | "professeurs")[];
+  classes: number[];
+  site: boolean;
+  contenu: string;
+};
+
 // prettier-ignore
-const COMMUNIQUES = [
+const COMMUNIQUES: CommuniqueSeme[] = [
   { jours: 21, auteur_id: 2, titre: "Bonne rentrée du deuxième trimestre", lu: true,
     pour: ["eleves", "parents", "professeurs"], classes: [], site: true,
     contenu: "Chers parents, chers élèves, chers enseignants,\n\nLes cours du deuxième trimestre reprennent lundi à 7 h 30. Les horaires restent ceux du premier trimestre.\n\nBonne rentrée à tous." },
@@ -290,7 +354,7 @@ const COMMUNIQUES = [
 ];
 
 // prettier-ignore
-const POINTAGES = [
+const POINTAGES: [number, number, string, string, string, string, boolean, boolean, string | null][] = [
   // [compte, days ago, start, end, class, subject, absent, justified, reason]
   [11, 0, "07:30", "08:20", "7e EB A", "Mathématiques", false, false, null],
   [11, 1, "09:10", "10:00", "3e Scientifique", "Physique", false, false, null],
@@ -304,7 +368,7 @@ const POINTAGES = [
   [14, 4, "08:20", "09:10", "8e EB A", "Français", true, true, "Deuil familial"],
 ];
 
-export function semer(etat) {
+export function semer(etat: Etat): void {
   const ecole = etat.ecole.id;
   const lecteurs = [...etat.comptes.values()].filter((c) => c.ecole_id === ecole).map((c) => c.id);
   etat.communiques = COMMUNIQUES.map((s, i) => ({

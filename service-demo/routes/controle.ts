@@ -2,8 +2,9 @@
 import { compteParIdentifiant } from "../ecole";
 import { ErreurHttp, introuvable } from "../routeur";
 import { diffuser } from "./tempsReel";
+import type { Routeur } from "../routeur";
 
-export function enregistrer(routeur) {
+export function enregistrer(routeur: Routeur): void {
   routeur.post(
     "/reinitialiser",
     ({ service }) => {

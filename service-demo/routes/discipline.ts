@@ -8,9 +8,38 @@
 // in etat.motifsEleves (key "{classe_id}|{date}|{inscription_id}"). A teacher's absence is a
 // check-in with `absent` true; its `justifiee` and `motif` are the check-in's own.
 // This module's seed adds past school days to those lists, some of them justified.
-import { ErreurHttp, introuvable, refuser, Reponse } from "../routeur";
-import { presencesDuJour } from "./absences";
+import type { ReponseRecherche } from "@/screens/academics/recherche/types";
+import type { BilanAbsences } from "@/screens/academics/dossier/types";
+import type {
+  AbsenceEleve,
+  AbsenceListee,
+  AbsenceProfesseur,
+  PageAbsences,
+  TableauDeBordDiscipline,
+} from "@/screens/school-life/discipline/types";
+
+import type { Compte, Eleve, Etat } from "../ecole";
+import {
+  ErreurHttp,
+  introuvable,
+  refuser,
+  Reponse,
+  type Corps,
+  type Erreurs,
+  type Routeur,
+} from "../routeur";
+import { type AppelRecu, type PointageRecu, presencesDuJour } from "./absences";
 import { pdfUnePage } from "./widgets";
+
+declare module "../ecole" {
+  interface Etat {
+    // "{classe_id}|{date}|{inscription_id}" -> reason
+    motifsEleves: Map<string, string>;
+  }
+}
+
+type AbsenceEleveTenue = AbsenceEleve & { eleve_id: number };
+type Listee = { date: string; justifiee: boolean; heure_debut?: string; nom_complet?: string };
 
 const TAILLE_PAGE = 15;
 const JOURS_SEMES = 30;
@@ -22,24 +51,24 @@ const MOTIFS = ["Malade", "Rendez-vous médical", "Deuil familial", "Certificat 
 const BASE_ID = 100_000;
 const JOUR_MS = 86_400_000;
 
-const deux = (n) => String(n).padStart(2, "0");
+const deux = (n: number) => String(n).padStart(2, "0");
 const jourLocal = (d = new Date()) =>
   `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
-const lireJour = (jour) => {
+const lireJour = (jour: string) => {
   const [a, m, j] = jour.split("-").map(Number);
   return new Date(a, m - 1, j, 12);
 };
-const decaler = (jour, n) => {
+const decaler = (jour: string, n: number) => {
   const d = lireJour(jour);
   return jourLocal(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, 12));
 };
-const rangJour = (jour) => lireJour(jour).getDay() || 7;
-const lundiDe = (jour) => decaler(jour, 1 - rangJour(jour));
-const numeroJour = (jour) => {
+const rangJour = (jour: string) => lireJour(jour).getDay() || 7;
+const lundiDe = (jour: string) => decaler(jour, 1 - rangJour(jour));
+const numeroJour = (jour: string) => {
   const [a, m, j] = jour.split("-").map(Number);
   return Math.round(Date.UTC(a, m - 1, j) / JOUR_MS);
 };
-const jourDuNumero = (n) => new Date(n * JOUR_MS).toISOString().slice(0, 10);
+const jourDuNumero = (n: number) => new Date(n * JOUR_MS).toISOString().slice(0, 10);
 
 function anneeScolaire(maintenant = new Date()) {
   const debut =
@@ -48,13 +77,13 @@ function anneeScolaire(maintenant = new Date()) {
 }
 
 // Accents and case do not count in a search.
-const plier = (texte) =>
+const plier = (texte: string) =>
   String(texte ?? "")
     .normalize("NFD")
     .replace(/[\u0300-\u036f]/g, "")
     .toLowerCase();
 
-function exigerDiscipline(compte) {
+function exigerDiscipline(compte: Compte): void {
   if (!compte.roles.includes("dd") || compte.ecole_id == null) {
     throw new ErreurHttp(403, "Réservé au directeur de discipline.");
   }
@@ -62,18 +91,18 @@ function exigerDiscipline(compte) {
 
 // ---- Seed: past school days of the year, before today.
 
-export function semer(etat) {
+export function semer(etat: Etat): void {
   etat.motifsEleves = new Map();
   const aujourdhui = jourLocal();
   const { debut } = anneeScolaire();
-  const jours = [];
+  const jours: string[] = [];
   for (let n = 1; jours.length < JOURS_SEMES; n++) {
     const jour = decaler(aujourdhui, -n);
     if (jour < debut) break;
     if (etat.horaires.some((h) => h.jour === rangJour(jour))) jours.push(jour);
   }
-  const semesAppels = [];
-  const semesPointages = [];
+  const semesAppels: AppelRecu[] = [];
+  const semesPointages: PointageRecu[] = [];
   jours.forEach((jour, k) => {
     const moment = `${jour}T07:45:00.000Z`;
     for (const classe of etat.classes) {
@@ -119,8 +148,8 @@ export function semer(etat) {
 
 // ---- Absences as the lists give them.
 
-function absencesEleves(etat) {
-  const liste = [];
+function absencesEleves(etat: Etat): AbsenceEleveTenue[] {
+  const liste: AbsenceEleveTenue[] = [];
   for (const appel of etat.appels ?? []) {
     const classe = etat.classes.find((c) => c.id === appel.classe_id);
     for (const id of appel.absents) {
@@ -143,7 +172,7 @@ function absencesEleves(etat) {
   return liste;
 }
 
-function absencesProfesseurs(etat) {
+function absencesProfesseurs(etat: Etat): AbsenceProfesseur[] {
   return (etat.pointages ?? [])
     .filter((p) => p.absent)
     .flatMap((p) => {
@@ -165,7 +194,7 @@ function absencesProfesseurs(etat) {
 }
 
 // Most recent first; on one day pupils by name, teachers by the lesson's start.
-function trier(liste) {
+function trier<T extends Listee>(liste: T[]): T[] {
   return liste.sort(
     (a, b) =>
       b.date.localeCompare(a.date) ||
@@ -174,13 +203,18 @@ function trier(liste) {
   );
 }
 
-const public_ = ({ eleve_id: _eleve, ...absence }) => absence;
+// The pupil's id stays in the service.
+function public_(absence: AbsenceEleveTenue | AbsenceProfesseur): AbsenceListee {
+  if (!("eleve_id" in absence)) return absence;
+  const { id, nom_complet, classe, date, motif, justifiee } = absence;
+  return { id, nom_complet, classe, date, motif, justifiee };
+}
 
-function filtrer(liste, requete) {
+function filtrer<T extends Listee>(liste: T[], requete: URLSearchParams): T[] {
   const statut = requete.get("statut");
   const du = requete.get("du");
   const au = requete.get("au");
-  const errors = {};
+  const errors: Erreurs = {};
   if (statut && statut !== "a_justifier" && statut !== "justifiees") {
     errors.statut = ["Le statut doit être « a_justifier » ou « justifiees »."];
   }
@@ -196,7 +230,10 @@ function filtrer(liste, requete) {
   );
 }
 
-function paginer(liste, requete) {
+function paginer(
+  liste: (AbsenceEleveTenue | AbsenceProfesseur)[],
+  requete: URLSearchParams,
+): PageAbsences {
   const page = Number(requete.get("page") ?? "1");
   if (!Number.isInteger(page) || page < 1) refuser({ page: ["Numéro de page invalide."] });
   const total = liste.length;
@@ -208,7 +245,7 @@ function paginer(liste, requete) {
   };
 }
 
-function bilanEleve(etat, eleve) {
+function bilanEleve(etat: Etat, eleve: Eleve): BilanAbsences {
   const absences = trier(absencesEleves(etat).filter((a) => a.eleve_id === eleve.id));
   const justifiees = absences.filter((a) => a.justifiee).length;
   return {
@@ -221,13 +258,15 @@ function bilanEleve(etat, eleve) {
   };
 }
 
-export function tableauDeBord(etat) {
+type FicheAbsent = TableauDeBordDiscipline["eleves_les_plus_absents"][number];
+
+export function tableauDeBord(etat: Etat): TableauDeBordDiscipline {
   const aujourdhui = jourLocal();
   const lundi = lundiDe(aujourdhui);
   const jour = presencesDuJour(etat, aujourdhui);
   const eleves = absencesEleves(etat);
   const professeurs = absencesProfesseurs(etat);
-  const parEleve = new Map();
+  const parEleve = new Map<number, FicheAbsent>();
   for (const a of eleves) {
     const fiche = parEleve.get(a.eleve_id) ?? {
       eleve_id: a.eleve_id,
@@ -268,7 +307,9 @@ export function tableauDeBord(etat) {
 }
 
 // The record behind an absence id of a list, or a 404.
-function trouver(etat, type, texte) {
+type Cible = { appel: AppelRecu; eleve: number; pointage?: undefined } | { pointage: PointageRecu };
+
+function trouver(etat: Etat, type: string, texte: string): Cible {
   const id = /^\d+$/.test(texte) ? Number(texte) : NaN;
   if (!Number.isSafeInteger(id)) introuvable("Absence introuvable.");
   const qui = Math.floor(id / BASE_ID);
@@ -285,39 +326,40 @@ function trouver(etat, type, texte) {
   return { pointage };
 }
 
-function justifier(etat, type, texte, corps) {
+function justifier(etat: Etat, type: string, texte: string, corps: Corps) {
   const cible = trouver(etat, type, texte);
   if (typeof corps.justifiee !== "boolean") {
     refuser({ justifiee: ["Indiquez si l'absence est justifiée."] });
   }
-  let motif = null;
-  if (corps.justifiee) {
+  const justifiee = corps.justifiee === true;
+  let motif: string | null = null;
+  if (justifiee) {
     motif = typeof corps.motif === "string" ? corps.motif.trim() : "";
     if (!motif) refuser({ motif: ["Le motif est obligatoire pour justifier une absence."] });
     if (motif.length > MOTIF_MAX) {
       refuser({ motif: [`Le motif ne peut pas dépasser ${MOTIF_MAX} caractères.`] });
     }
   }
-  if (cible.pointage) {
-    cible.pointage.justifiee = corps.justifiee;
+  if ("pointage" in cible && cible.pointage) {
+    cible.pointage.justifiee = justifiee;
     cible.pointage.motif = motif;
   } else {
     const { appel, eleve } = cible;
     const cle = `${appel.classe_id}|${appel.date}|${eleve}`;
     appel.justifiees = (appel.justifiees ?? []).filter((id) => id !== eleve);
-    if (corps.justifiee) {
+    if (justifiee && motif) {
       appel.justifiees.push(eleve);
       etat.motifsEleves.set(cle, motif);
     } else etat.motifsEleves.delete(cle);
   }
   return {
-    message: corps.justifiee ? "Absence justifiée." : "Justification retirée.",
-    justifiee: corps.justifiee,
+    message: justifiee ? "Absence justifiée." : "Justification retirée.",
+    justifiee,
     motif,
   };
 }
 
-export function enregistrer(routeur) {
+export function enregistrer(routeur: Routeur): void {
   routeur.get("/discipline/tableau-de-bord", ({ etat, compte }) => {
     exigerDiscipline(compte);
     return tableauDeBord(etat);
@@ -369,7 +411,7 @@ export function enregistrer(routeur) {
     });
   });
 
-  routeur.get("/discipline/eleves", ({ etat, compte, requete }) => {
+  routeur.get("/discipline/eleves", ({ etat, compte, requete }): ReponseRecherche => {
     exigerDiscipline(compte);
     const terme = plier((requete.get("q") ?? "").trim());
     if (terme.length < 2) refuser({ q: ["Saisissez au moins 2 lettres."] });

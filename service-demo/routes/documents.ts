@@ -1,14 +1,36 @@
 // /documents…: PDF documents prepared in the background for the signed-in staff member.
 // A request is ready a few seconds later; the delay can be shortened for tests with
 // DEMO_DELAI_DOCUMENTS_MS.
-import { ErreurHttp, introuvable, refuser, Reponse } from "../routeur";
+import type {
+  DocumentPrepare,
+  ReponseDocuments,
+  TypeDocument,
+} from "@/screens/finance/documents/types";
+
+import type { Compte, Etat } from "../ecole";
+import { ErreurHttp, introuvable, refuser, Reponse, type Routeur } from "../routeur";
 import { ROLES_PERSONNEL } from "./salaire";
 import { pdfUnePage } from "./widgets";
+
+type StatutDocument = "en_cours" | "pret" | "echec";
+type DocumentTenu = DocumentPrepare & {
+  id: number;
+  compte_id: number;
+  statut: StatutDocument;
+  pret_a: number;
+};
+
+declare module "../ecole" {
+  interface Etat {
+    documentsPrepares: DocumentTenu[];
+    prochainDocument: number;
+  }
+}
 
 const SEMAINE_MS = 7 * 24 * 3600 * 1000;
 
 // type -> [title for every class, title for one class]; null when that form does not exist.
-const TYPES = {
+const TYPES: Record<TypeDocument, [string | null, (classe: string) => string]> = {
   etat_paiements: ["État de paiement de toutes les classes", (c) => `État de paiement · ${c}`],
   liste_eleves: ["Listes de toutes les classes", (c) => `Liste des élèves · ${c}`],
   bulletins_classe: [null, (c) => `Bulletins · ${c}`],
@@ -25,9 +47,18 @@ const delai = () => {
   return Number.isFinite(ms) && ms >= 0 ? ms : 5000;
 };
 
-function ajouter(etat, compteId, titre, { pret = false, statut = "en_cours", il_y_a = 0 } = {}) {
+function ajouter(
+  etat: Etat,
+  compteId: number,
+  titre: string,
+  {
+    pret = false,
+    statut = "en_cours",
+    il_y_a = 0,
+  }: { pret?: boolean; statut?: StatutDocument; il_y_a?: number } = {},
+): DocumentTenu {
   const demande = Date.now() - il_y_a;
-  const document = {
+  const document: DocumentTenu = {
     id: etat.prochainDocument++,
     compte_id: compteId,
     titre,
@@ -40,24 +71,24 @@ function ajouter(etat, compteId, titre, { pret = false, statut = "en_cours", il_
   return document;
 }
 
-export function semer(etat) {
+export function semer(etat: Etat): void {
   etat.documentsPrepares = [];
   etat.prochainDocument = 1;
   const heure = 3600 * 1000;
   // The bursar finds one ready document and one whose preparation failed.
   ajouter(etat, 9, "Cartes d'élèves · 7e EB A", { statut: "echec", il_y_a: 30 * heure });
-  ajouter(etat, 9, TYPES.etat_paiements[0], { pret: true, statut: "pret", il_y_a: 2 * heure });
-  ajouter(etat, 7, TYPES.liste_eleves[0], { pret: true, statut: "pret", il_y_a: 26 * heure });
+  ajouter(etat, 9, TYPES.etat_paiements[0]!, { pret: true, statut: "pret", il_y_a: 2 * heure });
+  ajouter(etat, 7, TYPES.liste_eleves[0]!, { pret: true, statut: "pret", il_y_a: 26 * heure });
 }
 
-function verifierPersonnel(compte) {
+function verifierPersonnel(compte: Compte): void {
   if (!compte.roles.some((r) => ROLES_PERSONNEL.has(r))) {
     throw new ErreurHttp(403, "Les documents sont réservés au personnel de l'école.");
   }
 }
 
 // Preparation ends once its time has come; documents older than a week are gone.
-function documentsDe(etat, compte) {
+function documentsDe(etat: Etat, compte: Compte): DocumentTenu[] {
   verifierPersonnel(compte);
   const maintenant = Date.now();
   etat.documentsPrepares = etat.documentsPrepares.filter(
@@ -73,31 +104,39 @@ function documentsDe(etat, compte) {
   return siens;
 }
 
-function documentDe(etat, compte, id) {
+function documentDe(etat: Etat, compte: Compte, id: string): DocumentTenu {
   const trouve = documentsDe(etat, compte).find((d) => String(d.id) === id);
   if (!trouve) introuvable("Document introuvable.");
   return trouve;
 }
 
-const vue = ({ id, titre, pret, statut, demande_le }) => ({ id, titre, pret, statut, demande_le });
+const vue = ({ id, titre, pret, statut, demande_le }: DocumentTenu): DocumentPrepare => ({
+  id,
+  titre,
+  pret,
+  statut,
+  demande_le,
+});
 
-export function enregistrer(routeur) {
-  routeur.get("/documents", ({ etat, compte }) => ({
+const estType = (valeur: unknown): valeur is TypeDocument =>
+  typeof valeur === "string" && Object.hasOwn(TYPES, valeur);
+
+export function enregistrer(routeur: Routeur): void {
+  routeur.get("/documents", ({ etat, compte }): ReponseDocuments => ({
     documents: documentsDe(etat, compte).map(vue),
   }));
 
   routeur.post("/documents", ({ etat, compte, corps }) => {
     verifierPersonnel(compte);
+    if (!estType(corps.type)) refuser({ type: ["Type de document inconnu."] });
     const titres = TYPES[corps.type];
-    if (!titres) refuser({ type: ["Type de document inconnu."] });
     let titre = titres[0];
     if (corps.classe !== undefined && corps.classe !== null) {
       const classe = etat.classes.find((c) => String(c.id) === String(corps.classe));
       if (!classe) refuser({ classe: ["Classe introuvable."] });
       titre = titres[1](classe.nom);
-    } else if (!titre) {
-      refuser({ classe: ["Choisissez une classe."] });
     }
+    if (!titre) refuser({ classe: ["Choisissez une classe."] });
     const document = ajouter(etat, compte.id, titre);
     return {
       message: `« ${titre} » est en préparation. Vous le trouverez dans Mes documents d'ici quelques secondes.`,

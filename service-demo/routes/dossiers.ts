@@ -1,7 +1,28 @@
 // A pupil's record for the year (grades, absences, timetable, fees), as the parent reads it
 // under /parent/enfants/:id and the pupil under /eleve. Worked out from the seeded school
 // on each request, so it follows any pupil the school holds.
-import { ErreurHttp, introuvable } from "../routeur";
+import type {
+  BilanAbsences,
+  EtatFrais,
+  JourHoraire,
+  MatiereReleve,
+  NoteDePeriode,
+  PaiementEleve,
+  ReleveNotes,
+  ReponseHoraire,
+  TotalPeriode,
+} from "@/screens/academics/dossier/types";
+
+import type { Classe, Compte, Eleve, Etat } from "../ecole";
+import { ErreurHttp, introuvable, type Routeur } from "../routeur";
+
+type CoursDeClasse = {
+  affectation_id: number;
+  matiere: string;
+  max: number;
+  professeur: string | null;
+};
+type NotesDuCours = CoursDeClasse & { periodes: NoteDePeriode[] };
 
 const PERIODES = [
   { id: 1, nom: "1re période" },
@@ -14,7 +35,7 @@ const PERIODES_COMPLETES = new Set([1, 2]);
 const PERIODE_EN_COURS = 3;
 
 // [subject, maximum per period]
-const MATIERES = {
+const MATIERES: Record<string, [string, number][]> = {
   secondaire: [
     ["Mathématiques", 40],
     ["Français", 40],
@@ -41,16 +62,16 @@ const CRENEAUX = [
 ];
 
 const TAUX_CDF = 2800;
-const FRAIS = [
+const FRAIS: [string, number][] = [
   ["Inscription", 50],
   ["Minerval 1er trimestre", 100],
   ["Minerval 2e trimestre", 100],
   ["Minerval 3e trimestre", 100],
 ];
 
-const deux = (n) => String(n).padStart(2, "0");
-const isoJour = (d) => `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
-const arrondi = (x, decimales = 1) => Math.round(x * 10 ** decimales) / 10 ** decimales;
+const deux = (n: number) => String(n).padStart(2, "0");
+const isoJour = (d: Date) => `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
+const arrondi = (x: number, decimales = 1) => Math.round(x * 10 ** decimales) / 10 ** decimales;
 
 // The school year that holds today: September to July.
 function anneeScolaire(maintenant = new Date()) {
@@ -60,18 +81,18 @@ function anneeScolaire(maintenant = new Date()) {
 }
 
 // A day of the year so far, as a share of the days gone by: never in the future.
-function jourDeLAnnee(debut, part, maintenant = new Date()) {
+function jourDeLAnnee(debut: number, part: number, maintenant = new Date()): string {
   const rentree = new Date(debut, 8, 1, 12);
-  const ecoules = Math.max(0, Math.floor((maintenant - rentree) / 86_400_000));
+  const ecoules = Math.max(0, Math.floor((maintenant.getTime() - rentree.getTime()) / 86_400_000));
   return isoJour(new Date(debut, 8, 1 + Math.floor(ecoules * part), 12));
 }
 
-function classeDe(etat, eleve) {
+function classeDe(etat: Etat, eleve: Eleve): Classe | null {
   return etat.classes.find((c) => c.id === eleve.classe_id) ?? null;
 }
 
-function coursDe(etat, classe) {
-  const liste = MATIERES[classe?.cycle] ?? MATIERES.secondaire;
+function coursDe(etat: Etat, classe: Classe | null): CoursDeClasse[] {
+  const liste = (classe && MATIERES[classe.cycle]) || MATIERES.secondaire;
   const enseignants = etat.enseignants.filter((e) => e.cycle === (classe?.cycle ?? "secondaire"));
   return liste.map(([matiere, max], i) => ({
     affectation_id: (classe?.id ?? 0) * 100 + i + 1,
@@ -83,15 +104,15 @@ function coursDe(etat, classe) {
 }
 
 // A mark between 35 % and 95 % of the maximum, fixed by the pupil, the course and the period.
-function pointsDe(eleveId, rangCours, periodeId, max) {
+function pointsDe(eleveId: number, rangCours: number, periodeId: number, max: number): number {
   const part = 0.35 + (((eleveId * 37 + rangCours * 17 + periodeId * 29) % 13) / 12) * 0.6;
   return Math.round(part * max * 2) / 2;
 }
 
-function notesDe(eleve, cours) {
+function notesDe(eleve: Eleve, cours: CoursDeClasse[]): NotesDuCours[] {
   return cours.map((c, i) => ({
     ...c,
-    periodes: PERIODES.flatMap((p) => {
+    periodes: PERIODES.flatMap((p): NoteDePeriode[] => {
       if (PERIODES_COMPLETES.has(p.id)) {
         return [
           { periode_id: p.id, saisi: true, points: pointsDe(eleve.id, i, p.id, c.max), max: c.max },
@@ -114,7 +135,7 @@ function notesDe(eleve, cours) {
   }));
 }
 
-function sommes(notes, periodeId) {
+function sommes(notes: NotesDuCours[], periodeId: number): { points: number; max: number } {
   let points = 0;
   let max = 0;
   for (const cours of notes) {
@@ -126,18 +147,18 @@ function sommes(notes, periodeId) {
   return { points, max };
 }
 
-function place(valeur, valeurs) {
+function place(valeur: number, valeurs: number[]): number {
   return 1 + valeurs.filter((v) => v > valeur).length;
 }
 
-export function releveNotes(etat, eleve) {
+export function releveNotes(etat: Etat, eleve: Eleve): ReleveNotes {
   const classe = classeDe(etat, eleve);
   const cours = coursDe(etat, classe);
   const camarades = etat.eleves.filter((e) => e.classe_id === eleve.classe_id);
   const notes = notesDe(eleve, cours);
   const notesCamarades = camarades.map((e) => notesDe(e, cours));
 
-  const totaux = PERIODES.filter((p) => p.id <= PERIODE_EN_COURS).map((p) => {
+  const totaux = PERIODES.filter((p) => p.id <= PERIODE_EN_COURS).map((p): TotalPeriode => {
     const { points, max } = sommes(notes, p.id);
     const disponible = PERIODES_COMPLETES.has(p.id);
     const pourcentages = notesCamarades.map((n) => {
@@ -155,7 +176,7 @@ export function releveNotes(etat, eleve) {
     };
   });
 
-  const annuel = (n) => {
+  const annuel = (n: NotesDuCours[]) => {
     let points = 0;
     let max = 0;
     for (const id of PERIODES_COMPLETES) {
@@ -169,7 +190,12 @@ export function releveNotes(etat, eleve) {
 
   return {
     periodes: PERIODES,
-    matieres: notes.map(({ max: _max, ...cours }) => cours),
+    matieres: notes.map(({ affectation_id, matiere, professeur, periodes }): MatiereReleve => ({
+      affectation_id,
+      matiere,
+      professeur,
+      periodes,
+    })),
     totaux: {
       periodes: totaux,
       annee: { pourcentage: arrondi(annee), place: place(annee, notesCamarades.map(annuel)) },
@@ -177,7 +203,7 @@ export function releveNotes(etat, eleve) {
   };
 }
 
-export function bilanAbsences(etat, eleve) {
+export function bilanAbsences(etat: Etat, eleve: Eleve): BilanAbsences {
   const { debut, libelle } = anneeScolaire();
   const nombre = eleve.id % 4;
   const absences = Array.from({ length: nombre }, (_, i) => ({
@@ -196,7 +222,7 @@ export function bilanAbsences(etat, eleve) {
   };
 }
 
-export function joursDeClasse(etat, classe) {
+export function joursDeClasse(etat: Etat, classe: Classe | null): JourHoraire[] {
   const cours = coursDe(etat, classe);
   const salle = classe ? `${10 + classe.id}` : null;
   return NOMS_JOURS.map((nom, i) => ({
@@ -219,10 +245,17 @@ export function joursDeClasse(etat, classe) {
   }));
 }
 
-export function etatFrais(etat, eleve) {
+export function etatFrais(etat: Etat, eleve: Eleve): EtatFrais {
   const { debut, libelle } = anneeScolaire();
-  const paiements = [];
-  const ajouter = (frais, part, mode, montant, devise, annule = false) =>
+  const paiements: PaiementEleve[] = [];
+  const ajouter = (
+    frais: string,
+    part: number,
+    mode: string,
+    montant: number,
+    devise: string,
+    annule = false,
+  ) =>
     paiements.push({
       numero: `R-${String(eleve.id).padStart(3, "0")}-${paiements.length + 1}`,
       frais,
@@ -242,7 +275,7 @@ export function etatFrais(etat, eleve) {
     ajouter("Minerval 2e trimestre", 0.8, "Espèces", 60, "USD");
   }
 
-  const recu = (frais) =>
+  const recu = (frais: string) =>
     paiements
       .filter((p) => !p.annule && p.frais === frais)
       .reduce((total, p) => total + p.montant_reference, 0);
@@ -260,7 +293,7 @@ export function etatFrais(etat, eleve) {
   };
 }
 
-function enfantDuParent(etat, compte, id) {
+function enfantDuParent(etat: Etat, compte: Compte, id: string): Eleve {
   if (!compte.roles.includes("parent")) {
     throw new ErreurHttp(403, "Cet espace est réservé aux parents.");
   }
@@ -270,7 +303,7 @@ function enfantDuParent(etat, compte, id) {
   return eleve;
 }
 
-function eleveDuCompte(etat, compte) {
+function eleveDuCompte(etat: Etat, compte: Compte): Eleve {
   if (!compte.roles.includes("eleve")) {
     throw new ErreurHttp(403, "Cet espace est réservé aux élèves.");
   }
@@ -279,14 +312,16 @@ function eleveDuCompte(etat, compte) {
   return eleve;
 }
 
-const VUES = {
+const VUES: Record<string, (etat: Etat, eleve: Eleve) => unknown> = {
   notes: releveNotes,
   absences: bilanAbsences,
-  "emploi-du-temps": (etat, eleve) => ({ jours: joursDeClasse(etat, classeDe(etat, eleve)) }),
+  "emploi-du-temps": (etat, eleve): ReponseHoraire => ({
+    jours: joursDeClasse(etat, classeDe(etat, eleve)),
+  }),
   paiements: etatFrais,
 };
 
-export function enregistrer(routeur) {
+export function enregistrer(routeur: Routeur): void {
   for (const [suffixe, vue] of Object.entries(VUES)) {
     routeur.get(`/parent/enfants/:id/${suffixe}`, ({ etat, compte, params }) =>
       vue(etat, enfantDuParent(etat, compte, params.id)),

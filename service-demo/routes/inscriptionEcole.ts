@@ -1,7 +1,18 @@
 // /auth/inscription-ecole…: a signed-out person creates a school and its administrator,
 // one question at a time; the service checks each step and decides the list of steps.
-import { ErreurHttp, refuser } from "../routeur";
-import { vueUtilisateur } from "../ecole";
+import type { IncomingHttpHeaders } from "node:http";
+
+import type { ReponseConnexion } from "@/core/auth/utilisateur";
+import type { Cycle } from "@/core/cycle";
+import type {
+  ClasseAPreparer,
+  InscriptionEcoleOptions,
+  Pays,
+  ReponseVerification,
+} from "@/core/inscriptionEcole/types";
+
+import { type Compte, type Etat, vueUtilisateur } from "../ecole";
+import { type Corps, type Erreurs, ErreurHttp, refuser, type Routeur } from "../routeur";
 import {
   MESSAGE_MOT_DE_PASSE_FAIBLE,
   hacher,
@@ -9,7 +20,25 @@ import {
   motDePasseRobuste,
 } from "../securite";
 
-const PAYS = [
+type ClasseParallele = ClasseAPreparer & { paralleles: number };
+type EcoleInscrite = {
+  id: number;
+  nom: string;
+  pays: string;
+  province: string;
+  ville: string;
+  telephone: string;
+  cycles: Cycle[];
+  classes: ClasseParallele[];
+};
+
+declare module "../ecole" {
+  interface Etat {
+    ecolesInscrites: EcoleInscrite[];
+  }
+}
+
+const PAYS: Pays[] = [
   { code: "CD", nom: "RD Congo", province: "Province", ville: "Ville" },
   { code: "CG", nom: "Congo-Brazzaville", province: "Département", ville: "Ville" },
   { code: "BI", nom: "Burundi", province: "Province", ville: "Commune" },
@@ -42,19 +71,19 @@ const ORDRE = [
   "conditions",
 ];
 
-const texte = (valeur) => (typeof valeur === "string" ? valeur : "");
-const chiffres = (valeur) => texte(valeur).replace(/\D/g, "").length;
+const texte = (valeur: unknown): string => (typeof valeur === "string" ? valeur : "");
+const chiffres = (valeur: unknown) => texte(valeur).replace(/\D/g, "").length;
 const RANGS = ["1re", "2e", "3e", "4e", "5e", "6e"];
 
 // The country is asked once the person's own number turns out to be from elsewhere.
-function etapesPour(corps) {
+function etapesPour(corps: Corps): string[] {
   const telephone = texte(corps.telephone).trim();
   const demanderPays = telephone !== "" && !telephone.startsWith(INDICATIF_PAR_DEFAUT);
   return ORDRE.filter((etape) => etape !== "pays" || demanderPays);
 }
 
-function classesPour(corps) {
-  const classes = [];
+function classesPour(corps: Corps): ClasseAPreparer[] {
+  const classes: ClasseAPreparer[] = [];
   if (corps.niveau === "primaire") {
     if (corps.classesPrimaire === true) {
       RANGS.forEach((rang, i) => classes.push({ cle: `p${i + 1}`, nom: `${rang} année primaire` }));
@@ -65,7 +94,7 @@ function classesPour(corps) {
   if (corps.classesEducationDeBase === true) {
     classes.push({ cle: "eb7", nom: "7e EB" }, { cle: "eb8", nom: "8e EB" });
   }
-  const choisies = Array.isArray(corps.optionsHumanites) ? corps.optionsHumanites : [];
+  const choisies: unknown[] = Array.isArray(corps.optionsHumanites) ? corps.optionsHumanites : [];
   for (const option of OPTIONS_HUMANITES.filter((o) => choisies.includes(o.cle))) {
     for (let annee = 0; annee < 4; annee++) {
       classes.push({ cle: `h${annee + 1}-${option.cle}`, nom: `${RANGS[annee]} ${option.nom}` });
@@ -74,7 +103,7 @@ function classesPour(corps) {
   return classes;
 }
 
-function emailPris(etat, email) {
+function emailPris(etat: Etat, email: string): boolean {
   const cle = email.trim().toLowerCase();
   for (const compte of etat.comptes.values()) {
     if (compte.email && compte.email.toLowerCase() === cle) return true;
@@ -83,8 +112,8 @@ function emailPris(etat, email) {
 }
 
 // Field errors of one step, keyed as the form names its fields; empty when the step holds.
-function erreursDe(etape, corps, etat) {
-  const e = {};
+function erreursDe(etape: string, corps: Corps, etat: Etat): Erreurs {
+  const e: Erreurs = {};
   switch (etape) {
     case "nom":
       if (!texte(corps.nom).trim()) e.nom = ["Saisissez votre nom complet."];
@@ -141,30 +170,33 @@ function erreursDe(etape, corps, etat) {
 }
 
 // Counts outside 1..max are a faulty client, not a typing mistake: no field to point at.
-function parallelesDe(corps) {
-  const recues = corps.paralleles && typeof corps.paralleles === "object" ? corps.paralleles : {};
+function parallelesDe(corps: Corps): ClasseParallele[] {
+  const recues: Record<string, unknown> =
+    corps.paralleles && typeof corps.paralleles === "object"
+      ? (corps.paralleles as Record<string, unknown>)
+      : {};
   return classesPour(corps).map((classe) => {
     const n = recues[classe.cle] ?? 1;
-    if (!Number.isInteger(n) || n < 1 || n > MAX_PARALLELES) {
+    if (typeof n !== "number" || !Number.isInteger(n) || n < 1 || n > MAX_PARALLELES) {
       throw new ErreurHttp(422, `Entre 1 et ${MAX_PARALLELES} classes parallèles par classe.`);
     }
     return { ...classe, paralleles: n };
   });
 }
 
-function origine(enTetes) {
+function origine(enTetes: IncomingHttpHeaders): string {
   const hote = String(enTetes.host ?? "");
   return /^[\w.-]+(:\d+)?$/.test(hote) ? `http://${hote}` : "http://127.0.0.1";
 }
 
-export function semer(etat) {
+export function semer(etat: Etat): void {
   etat.ecolesInscrites = [];
 }
 
-export function enregistrer(routeur) {
+export function enregistrer(routeur: Routeur): void {
   routeur.get(
     "/auth/inscription-ecole",
-    ({ enTetes }) => ({
+    ({ enTetes }): InscriptionEcoleOptions => ({
       pays: PAYS,
       pays_par_defaut: PAYS_PAR_DEFAUT,
       options_courantes: OPTIONS_COURANTES,
@@ -178,7 +210,7 @@ export function enregistrer(routeur) {
 
   routeur.post(
     "/auth/inscription-ecole/verifier",
-    ({ etat, corps }) => {
+    ({ etat, corps }): ReponseVerification => {
       const etape = texte(corps.etape);
       if (!ORDRE.includes(etape)) throw new ErreurHttp(422, "Cette étape est inconnue.");
       const erreurs = erreursDe(etape, corps, etat);
@@ -191,7 +223,7 @@ export function enregistrer(routeur) {
 
   routeur.post(
     "/auth/inscription-ecole",
-    async ({ etat, corps }) => {
+    async ({ etat, corps }): Promise<ReponseConnexion> => {
       // The first step that does not hold is named, so the app takes the person back to it.
       for (const etape of etapesPour(corps)) {
         const erreurs = erreursDe(etape, corps, etat);
@@ -207,12 +239,12 @@ export function enregistrer(routeur) {
         province: texte(corps.province).trim(),
         ville: texte(corps.ville).trim(),
         telephone: texte(corps.telephoneEcole).trim(),
-        cycles: [corps.niveau],
+        cycles: [corps.niveau as Cycle],
         classes,
       });
 
       const compteId = Math.max(...etat.comptes.keys()) + 1;
-      const compte = {
+      const compte: Compte = {
         id: compteId,
         identifiant: `admin${ecoleId}`,
         nom: texte(corps.nom).trim(),

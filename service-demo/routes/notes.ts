@@ -24,6 +24,8 @@
 //     demandeur_compte_id, demandee_le, statut ("en_attente" | "acceptee" | "refusee"),
 //     traite_par, traitee_le, reponse }.
 import { ErreurHttp, introuvable, refuser } from "../routeur";
+import type { Routeur } from "../routeur";
+import type { Etat } from "../ecole";
 
 const HEURE = 3600_000;
 const DELAI_HEURES = 24;
@@ -57,7 +59,7 @@ function anneeScolaire(maintenant = new Date()) {
   return `${debut}-${debut + 1}`;
 }
 
-export function semer(etat) {
+export function semer(etat: Etat): void {
   const maintenant = Date.now();
   const il_y_a = (heures) => iso(maintenant - heures * HEURE);
   const note = (valeur, heures) => ({ valeur, saisie_le: il_y_a(heures) });
@@ -394,7 +396,7 @@ function demandeATraiter(etat, compte, id) {
 
 const STATUTS = new Set(["en_attente", "acceptee", "refusee", "toutes"]);
 
-export function enregistrer(routeur) {
+export function enregistrer(routeur: Routeur): void {
   routeur.get("/professeur/cours/:cours/notes", ({ etat, compte, params, requete }) => {
     const cours = coursDuProfesseur(etat, compte, params.cours);
     return feuille(etat, cours, periodeDe(cours, requete.get("periode")));

@@ -2,6 +2,7 @@
 // grade-entry progress (from the courses and marks of notes.ts), and the week's timetable.
 import { ErreurHttp } from "../routeur";
 import { coursEnseigne } from "./notes";
+import type { Routeur } from "../routeur";
 
 const NOMS_JOURS = ["Lundi", "Mardi", "Mercredi", "Jeudi", "Vendredi", "Samedi", "Dimanche"];
 
@@ -76,7 +77,7 @@ export function emploiDuTemps(matieres, maintenant = new Date()) {
   });
 }
 
-export function enregistrer(routeur) {
+export function enregistrer(routeur: Routeur): void {
   routeur.get("/professeur/cours", ({ etat, compte }) => {
     exigerProfesseur(compte);
     return {

@@ -1,6 +1,8 @@
 // /moi/salaire…: every staff member's own pay sheet, payslips and salary advances.
 import { ErreurHttp, introuvable, refuser, Reponse } from "../routeur";
 import { pdfUnePage } from "./widgets";
+import type { Routeur } from "../routeur";
+import type { Etat } from "../ecole";
 
 export const ROLES_PERSONNEL = new Set([
   "admin",
@@ -118,7 +120,7 @@ function avance(id, montant, devise, mensualites, motif, statut, jours, reste, r
   };
 }
 
-export function semer(etat) {
+export function semer(etat: Etat): void {
   const nomDe = (id) => etat.comptes.get(id)?.nom ?? "";
   const prof = fiche("Enseignant", 420000, "CDF", [
     ["Prime de transport", "gain", "fixe", 30000],
@@ -191,7 +193,7 @@ function bulletinDe(etat, compte, id) {
 
 const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
 
-export function enregistrer(routeur) {
+export function enregistrer(routeur: Routeur): void {
   routeur.get("/moi/salaire", ({ etat, compte }) => {
     const dossier = dossierDe(etat, compte);
     return {

@@ -3,9 +3,15 @@
 import { Buffer } from "node:buffer";
 import { createHmac, randomInt, timingSafeEqual } from "node:crypto";
 
-import { WebSocketServer } from "ws";
+import type { IncomingHttpHeaders, Server } from "node:http";
 
-import { ErreurHttp } from "../routeur";
+import { type RawData, type WebSocket, WebSocketServer } from "ws";
+
+import type { Compte } from "../ecole";
+import { ErreurHttp, type Corps, type Routeur, type Service } from "../routeur";
+
+type Client = { socket: WebSocket; socketId: string; canaux: Set<string> };
+type Message = { event: string; data: Record<string, unknown> };
 
 export const CLE_TEMPS_REEL = "ulmavi-demo";
 // A demonstration secret; a real deployment would never ship one.
@@ -14,29 +20,29 @@ const DELAI_ACTIVITE = 120;
 const PRIVE = "private-";
 
 // service -> set of open sockets, each with its socket_id and subscribed channels.
-const clients = new WeakMap();
+const clients = new WeakMap<Service, Set<Client>>();
 
-function signature(socketId, canal) {
+function signature(socketId: string, canal: string): string {
   return createHmac("sha256", SECRET).update(`${socketId}:${canal}`).digest("hex");
 }
 
-function authValide(auth, socketId, canal) {
+function authValide(auth: unknown, socketId: string, canal: string): boolean {
   if (typeof auth !== "string" || !auth.startsWith(`${CLE_TEMPS_REEL}:`)) return false;
   const recu = Buffer.from(auth.slice(CLE_TEMPS_REEL.length + 1));
   const attendu = Buffer.from(signature(socketId, canal));
   return recu.length === attendu.length && timingSafeEqual(recu, attendu);
 }
 
-function envoyer(client, message) {
+function envoyer(client: Client, message: Record<string, unknown>): void {
   if (client.socket.readyState === client.socket.OPEN) client.socket.send(JSON.stringify(message));
 }
 
 // Client messages carry `data` as an object; some clients send it as JSON text.
-function lireMessage(brut) {
+function lireMessage(brut: RawData): Message | null {
   try {
     const message = JSON.parse(String(brut));
     if (!message || typeof message !== "object" || typeof message.event !== "string") return null;
-    let donnees = message.data;
+    let donnees: unknown = message.data;
     if (typeof donnees === "string") {
       try {
         donnees = JSON.parse(donnees);
@@ -44,17 +50,18 @@ function lireMessage(brut) {
         donnees = {};
       }
     }
-    return { event: message.event, data: donnees && typeof donnees === "object" ? donnees : {} };
+    const data = donnees && typeof donnees === "object" ? (donnees as Record<string, unknown>) : {};
+    return { event: message.event, data };
   } catch {
     return null;
   }
 }
 
-function erreurPusher(client, code, message) {
+function erreurPusher(client: Client, code: number, message: string): void {
   envoyer(client, { event: "pusher:error", data: { code, message } });
 }
 
-function abonner(client, { channel, auth }) {
+function abonner(client: Client, { channel, auth }: Record<string, unknown>): void {
   if (typeof channel !== "string" || !channel) return erreurPusher(client, 4009, "Canal absent.");
   if (channel.startsWith("presence-")) {
     return erreurPusher(client, 4009, "Canaux de présence non pris en charge.");
@@ -70,17 +77,23 @@ function abonner(client, { channel, auth }) {
   envoyer(client, { event: "pusher_internal:subscription_succeeded", channel, data: "{}" });
 }
 
-function recevoir(client, brut) {
+function recevoir(client: Client, brut: RawData): void {
   const message = lireMessage(brut);
   if (!message) return;
   if (message.event === "pusher:ping") envoyer(client, { event: "pusher:pong", data: "{}" });
   else if (message.event === "pusher:subscribe") abonner(client, message.data);
-  else if (message.event === "pusher:unsubscribe") client.canaux.delete(message.data.channel);
+  else if (message.event === "pusher:unsubscribe")
+    client.canaux.delete(String(message.data.channel));
 }
 
 // Sends one event to every socket subscribed to the channel (its name on the wire);
 // gives the number of sockets reached.
-export function diffuser(service, canal, evenement, donnees) {
+export function diffuser(
+  service: Service,
+  canal: string,
+  evenement: string,
+  donnees: unknown,
+): number {
   let atteints = 0;
   for (const client of clients.get(service) ?? []) {
     if (!client.canaux.has(canal)) continue;
@@ -90,8 +103,8 @@ export function diffuser(service, canal, evenement, donnees) {
   return atteints;
 }
 
-export function brancher(serveurHttp, service) {
-  const ouverts = new Set();
+export function brancher(serveurHttp: Server, service: Service): void {
+  const ouverts = new Set<Client>();
   clients.set(service, ouverts);
   const wss = new WebSocketServer({ noServer: true });
 
@@ -99,7 +112,7 @@ export function brancher(serveurHttp, service) {
     const chemin = new URL(req.url ?? "/", "http://localhost").pathname;
     if (!chemin.startsWith("/app/")) return;
     wss.handleUpgrade(req, socket, tete, (ws) => {
-      const client = {
+      const client: Client = {
         socket: ws,
         socketId: `${randomInt(1, 2 ** 31)}.${randomInt(1, 2 ** 31)}`,
         canaux: new Set(),
@@ -128,7 +141,11 @@ export function brancher(serveurHttp, service) {
   };
 }
 
-function champsAuth(corps, brut, enTetes) {
+function champsAuth(
+  corps: Corps,
+  brut: Buffer,
+  enTetes: IncomingHttpHeaders,
+): { socketId: unknown; canal: unknown } {
   if (/x-www-form-urlencoded/i.test(enTetes["content-type"] ?? "")) {
     const formulaire = new URLSearchParams(brut.toString("utf8"));
     return { socketId: formulaire.get("socket_id"), canal: formulaire.get("channel_name") };
@@ -137,12 +154,12 @@ function champsAuth(corps, brut, enTetes) {
 }
 
 // The user's own channel, or a channel of the user's school.
-function canalPermis(compte, canal) {
+function canalPermis(compte: Compte, canal: string): boolean {
   if (canal === `${PRIVE}App.Models.User.${compte.id}`) return true;
   return compte.ecole_id != null && canal.startsWith(`${PRIVE}ecole.${compte.ecole_id}.`);
 }
 
-export function enregistrer(routeur) {
+export function enregistrer(routeur: Routeur): void {
   routeur.post("/broadcasting/auth", ({ compte, corps, brut, enTetes }) => {
     const { socketId, canal } = champsAuth(corps, brut, enTetes);
     if (typeof socketId !== "string" || !/^\d+\.\d+$/.test(socketId)) {

@@ -4,6 +4,8 @@ import { Buffer } from "node:buffer";
 import { deflateSync } from "node:zlib";
 
 import { ErreurHttp, introuvable, Reponse } from "../routeur";
+import type { Routeur } from "../routeur";
+import type { Etat } from "../ecole";
 
 const TABLE_CRC = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -11,13 +13,13 @@ const TABLE_CRC = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
-function crc32(octets) {
+function crc32(octets: Buffer): number {
   let c = 0xffffffff;
   for (const o of octets) c = TABLE_CRC[(c ^ o) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
-function bloc(type, donnees) {
+function bloc(type: string, donnees: Buffer): Buffer {
   const longueur = Buffer.alloc(4);
   longueur.writeUInt32BE(donnees.length);
   const corps = Buffer.concat([Buffer.from(type, "ascii"), donnees]);
@@ -27,10 +29,10 @@ function bloc(type, donnees) {
 }
 
 // A square of the school's colour with a white square in its middle.
-export function logoPng(couleur, cote = 32) {
-  const hex = /^#[0-9a-f]{6}$/i.test(couleur ?? "") ? couleur.slice(1) : "16a34a";
+export function logoPng(couleur: string | null, cote = 32): Buffer {
+  const hex = couleur && /^#[0-9a-f]{6}$/i.test(couleur) ? couleur.slice(1) : "16a34a";
   const fond = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  const lignes = [];
+  const lignes: Buffer[] = [];
   for (let y = 0; y < cote; y++) {
     const ligne = [0]; // filter type "none"
     for (let x = 0; x < cote; x++) {
@@ -53,13 +55,13 @@ export function logoPng(couleur, cote = 32) {
 }
 
 // A PDF literal string in WinAnsi (Latin-1) bytes; other characters become "?".
-function textePdf(texte) {
+function textePdf(texte: string): string {
   const latin1 = [...texte].map((c) => (c.charCodeAt(0) <= 0xff ? c : "?")).join("");
   return `(${latin1.replace(/[\\()]/g, "\\$&")})`;
 }
 
 // One A4 page with the given lines, with exact cross-reference offsets.
-export function pdfUnePage(lignes) {
+export function pdfUnePage(lignes: string[]): Buffer {
   const flux = [
     "BT /F1 16 Tf 56 780 Td 22 TL",
     ...lignes.map((l) => `${textePdf(l)} Tj T*`),
@@ -85,12 +87,12 @@ export function pdfUnePage(lignes) {
   return Buffer.from(texte, "latin1");
 }
 
-export function semer(etat) {
+export function semer(etat: Etat): void {
   // The seeded school has a logo, so the headers show it.
   etat.ecole.logo = "logo-palmiers.png";
 }
 
-export function enregistrer(routeur) {
+export function enregistrer(routeur: Routeur): void {
   routeur.get("/ecole/logo", ({ etat, compte }) => {
     if (compte.ecole_id !== etat.ecole.id || !etat.ecole.logo) introuvable("Aucun logo.");
     return new Reponse(200, logoPng(etat.ecole.couleur), {
