@@ -1,6 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
+  const enTest = api.env("test");
   return {
     presets: [["babel-preset-expo", { jsxImportSource: "nativewind" }], "nativewind/babel"],
+    // Jest maps the package to its single CommonJS file; the bundles take one file per icon.
+    plugins: enTest ? [] : ["./babel-icones.js"],
   };
 };

@@ -1,7 +1,6 @@
 import "@/global.css";
 
 import { QueryClientProvider } from "@tanstack/react-query";
-import { useFonts } from "expo-font";
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
@@ -12,7 +11,7 @@ import { FournisseurAuth } from "@/core/auth/FournisseurAuth";
 import { EcouteNotifications } from "@/core/notifications/EcouteNotifications";
 import { definirPresentation } from "@/core/plateforme/notifications";
 import { creerCacheRequetes } from "@/core/requetes";
-import { POLICES_A_CHARGER } from "@/core/texte";
+import { usePolicesPretes } from "@/core/polices";
 import { enTete } from "@/core/theme/couleurs";
 import { FournisseurTheme, useTheme } from "@/core/theme/FournisseurTheme";
 
@@ -64,14 +63,13 @@ const ESPACES = [
 
 export function Racine() {
   const [cache] = useState(creerCacheRequetes);
-  const [policesPretes, erreurPolices] = useFonts(POLICES_A_CHARGER);
-  const pret = policesPretes || erreurPolices !== null;
+  const pret = usePolicesPretes();
 
   useEffect(() => {
     if (pret) SplashScreen.hideAsync().catch(() => {});
   }, [pret]);
 
-  // The font must be there before the first screen is drawn.
+  // On the phone the font must be there before the first screen is drawn.
   if (!pret) return null;
 
   return (

@@ -1,1 +1,3 @@
-export { EspaceDiscipline as default } from "@/screens/school-life/discipline/EspaceDiscipline";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+export default ecranEspace("EspaceDiscipline");

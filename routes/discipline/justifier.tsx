@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { Justifier as EcranJustifier } from "@/screens/school-life/discipline/Justifier";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const EcranJustifier = ecranEspace("Justifier");
 
 export default function Justifier() {
   return <EcranJustifier {...useLocalSearchParams()} />;

@@ -1,1 +1,3 @@
-export { Pointage as default } from "@/screens/school-life/appel";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+export default ecranEspace("Pointage");

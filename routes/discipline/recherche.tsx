@@ -1,1 +1,3 @@
-export { Recherche as default } from "@/screens/school-life/discipline/Recherche";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+export default ecranEspace("Recherche");

@@ -1,1 +1,3 @@
-export { EspaceProfesseur as default } from "@/screens/academics/professeur/EspaceProfesseur";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+export default ecranEspace("EspaceProfesseur");

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from "expo-router";
 
-import {
-  DemandeCorrection as Formulaire,
-  type ParametresCorrection,
-} from "@/screens/academics/corrections";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+import type { ParametresCorrection } from "@/screens/academics/corrections";
+
+const Formulaire = ecranEspace("DemandeCorrection");
 
 export default function DemandeCorrection() {
   const parametres = useLocalSearchParams<Record<keyof ParametresCorrection, string>>();

@@ -1,1 +1,3 @@
-export { MesPresences as default } from "@/screens/school-life/presences/MesPresences";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+export default ecranEspace("MesPresences");

@@ -1,1 +1,3 @@
-export { Onglets as default } from "@/screens/school-life/discipline/Onglets";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+export default ecranEspace("OngletsDiscipline");

@@ -1,1 +1,3 @@
-export { Absences as default } from "@/screens/school-life/discipline/Absences";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+export default ecranEspace("Absences");

@@ -1,6 +1,8 @@
 import { useRouter } from "expo-router";
 
-import { ListeDesCommuniques } from "@/screens/school-life/communiques/ListeDesCommuniques";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const ListeDesCommuniques = ecranEspace("ListeDesCommuniques");
 
 // The director of discipline reads the announcements; writing them is not this space's.
 export default function Communiques() {

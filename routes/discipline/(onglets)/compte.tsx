@@ -1,1 +1,3 @@
-export { Compte as default } from "@/screens/school-life/discipline/Compte";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+export default ecranEspace("CompteDiscipline");

@@ -1,1 +1,3 @@
-export { Accueil as default } from "@/screens/school-life/discipline/Accueil";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+export default ecranEspace("AccueilDiscipline");

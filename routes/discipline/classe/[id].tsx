@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { AppelClasse as EcranAppelClasse } from "@/screens/school-life/appel";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const EcranAppelClasse = ecranEspace("AppelClasse");
 
 export default function AppelClasse() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { AbsencesEleve as EcranAbsencesEleve } from "@/screens/school-life/discipline/AbsencesEleve";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const EcranAbsencesEleve = ecranEspace("AbsencesEleve");
 
 export default function AbsencesEleve() {
   const { id, nom } = useLocalSearchParams<{ id: string; nom?: string }>();

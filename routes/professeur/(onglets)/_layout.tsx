@@ -1,1 +1,3 @@
-export { Onglets as default } from "@/screens/academics/professeur/Onglets";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+export default ecranEspace("OngletsProfesseur");

@@ -1,6 +1,8 @@
 import { useRouter } from "expo-router";
 
-import { ListeDesCommuniques } from "@/screens/school-life/communiques/ListeDesCommuniques";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const ListeDesCommuniques = ecranEspace("ListeDesCommuniques");
 
 // Teachers read the announcements; they do not write them.
 export default function Communiques() {

@@ -1,1 +1,3 @@
-export { Compte as default } from "@/screens/academics/professeur/Compte";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+export default ecranEspace("CompteProfesseur");

@@ -1,1 +1,3 @@
-export { Cours as default } from "@/screens/academics/professeur/Cours";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+export default ecranEspace("Cours");

@@ -1,1 +1,3 @@
-export { Horaire as default } from "@/screens/academics/professeur/Horaire";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+export default ecranEspace("Horaire");

@@ -1,1 +1,3 @@
-export { Accueil as default } from "@/screens/academics/professeur/Accueil";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+export default ecranEspace("AccueilProfesseur");

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { DetailDuCommunique } from "@/screens/school-life/communiques/DetailDuCommunique";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const DetailDuCommunique = ecranEspace("DetailDuCommunique");
 
 export default function DetailCommunique() {
   const { id } = useLocalSearchParams<{ id: string }>();

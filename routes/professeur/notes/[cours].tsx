@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { SaisieNotes as Feuille } from "@/screens/academics/notes";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const Feuille = ecranEspace("SaisieNotes");
 
 export default function SaisieNotes() {
   const { cours, periode } = useLocalSearchParams<{ cours: string; periode?: string }>();

@@ -1,4 +1,6 @@
-import { EcranDemandeAvance } from "@/screens/finance/salaire";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const EcranDemandeAvance = ecranEspace("EcranDemandeAvance");
 
 export default function DemandeAvance() {
   return <EcranDemandeAvance />;

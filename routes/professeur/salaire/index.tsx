@@ -1,4 +1,6 @@
-import { EcranMonSalaire } from "@/screens/finance/salaire";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const EcranMonSalaire = ecranEspace("EcranMonSalaire");
 
 export default function MonSalaire() {
   return <EcranMonSalaire espace="/professeur" />;

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { EcranBulletinPaie } from "@/screens/finance/salaire";
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const EcranBulletinPaie = ecranEspace("EcranBulletinPaie");
 
 export default function BulletinPaie() {
   const { id } = useLocalSearchParams<{ id: string }>();

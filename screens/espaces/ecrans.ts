@@ -1,0 +1,24 @@
+// Every screen of the signed-in spaces, in one module: on the web it is one piece of code,
+// fetched as a whole when a space is entered, so that a space keeps working offline after.
+// (Two pieces that shared a module would hoist it into the code every first page loads.)
+export { Appel, AppelClasse, Pointage } from "@/screens/school-life/appel";
+export { DetailDuCommunique } from "@/screens/school-life/communiques/DetailDuCommunique";
+export { ListeDesCommuniques } from "@/screens/school-life/communiques/ListeDesCommuniques";
+export { Absences } from "@/screens/school-life/discipline/Absences";
+export { AbsencesEleve } from "@/screens/school-life/discipline/AbsencesEleve";
+export { Accueil as AccueilDiscipline } from "@/screens/school-life/discipline/Accueil";
+export { Compte as CompteDiscipline } from "@/screens/school-life/discipline/Compte";
+export { EspaceDiscipline } from "@/screens/school-life/discipline/EspaceDiscipline";
+export { Justifier } from "@/screens/school-life/discipline/Justifier";
+export { Onglets as OngletsDiscipline } from "@/screens/school-life/discipline/Onglets";
+export { Recherche } from "@/screens/school-life/discipline/Recherche";
+export { MesPresences } from "@/screens/school-life/presences/MesPresences";
+export { DemandeCorrection } from "@/screens/academics/corrections";
+export { SaisieNotes } from "@/screens/academics/notes";
+export { Accueil as AccueilProfesseur } from "@/screens/academics/professeur/Accueil";
+export { Compte as CompteProfesseur } from "@/screens/academics/professeur/Compte";
+export { Cours } from "@/screens/academics/professeur/Cours";
+export { EspaceProfesseur } from "@/screens/academics/professeur/EspaceProfesseur";
+export { Horaire } from "@/screens/academics/professeur/Horaire";
+export { Onglets as OngletsProfesseur } from "@/screens/academics/professeur/Onglets";
+export { EcranBulletinPaie, EcranDemandeAvance, EcranMonSalaire } from "@/screens/finance/salaire";
