@@ -9,7 +9,7 @@ import type {
   DemandeCorrectionNote,
   ReponseCorrections,
 } from "@/screens/academics/corrections/types";
-import { afficher, servir } from "@/core/test/service";
+import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));
 
@@ -200,6 +200,40 @@ describe("EcranCorrections", () => {
     expect(service.corps("POST /ecole/corrections/1/refuser")).toEqual([
       { reponse: "  Copie absente " },
       { reponse: "" },
+    ]);
+  });
+
+  it("une décision à la fois : les autres attendent, et le formulaire d'une autre demande reste ouvert", async () => {
+    const refus = retenue<Reponse>();
+    const service = servir({
+      [LISTE]: [200, EN_ATTENTE],
+      "POST /ecole/corrections/1/refuser": () => refus.promesse,
+      "POST /ecole/corrections/2/accepter": [200, {}],
+    });
+    afficher(<EcranCorrections />);
+    await screen.findByText("Mutombo Nadine");
+    const champ = () => screen.getByLabelText("Raison du refus (facultatif)");
+
+    fireEvent.press(boutons("Refuser")[0]);
+    fireEvent.changeText(champ(), "Copie absente");
+    fireEvent.press(boutons("Refuser")[0]);
+    fireEvent.press(boutons("Refuser")[0]);
+    await waitFor(() => expect(service.compter("POST /ecole/corrections/1/refuser")).toBe(1));
+
+    // While the refusal runs, the other request's acceptance is disabled and sends nothing.
+    const accepter = boutons("Accepter")[0];
+    expect(accepter).toBeDisabled();
+    fireEvent.press(accepter);
+    // Its refusal form can still be opened and typed in.
+    fireEvent.press(boutons("Refuser")[1]);
+    fireEvent.changeText(champ(), "À revoir");
+
+    await act(async () => refus.lacher([200, {}]));
+    await waitFor(() => expect(boutons("Accepter")[0]).toBeEnabled());
+    expect(champ()).toHaveProp("value", "À revoir");
+    expect(service.compter("POST /ecole/corrections/2/accepter")).toBe(0);
+    expect(service.corps("POST /ecole/corrections/1/refuser")).toEqual([
+      { reponse: "Copie absente" },
     ]);
   });
 

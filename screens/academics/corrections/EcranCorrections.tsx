@@ -1,10 +1,10 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { ArrowRight } from "lucide-react-native";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { quand } from "@/core/format";
-import { Badge, Bouton, Carte, Champ, Chargement, Ecran, Erreur, Vide } from "@/core/kit";
+import { Badge, Bouton, Carte, Champ, Ecran, EtatRequete } from "@/core/kit";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
@@ -34,6 +34,11 @@ export function EcranCorrections() {
   const [raison, setRaison] = useState("");
   const [envoiSur, setEnvoiSur] = useState<number | null>(null);
   const [tire, setTire] = useState(false);
+  // Read synchronously: a second press before the next render sends nothing, and a success
+  // closes the refusal form only while it is still on the request decided.
+  const envoiEnCours = useRef(false);
+  const formeActuelle = useRef<number | null>(null);
+  formeActuelle.current = formeSur;
   const requete = useApi<ReponseCorrections>(cheminCorrections(filtre));
   const reponse = requete.data;
 
@@ -47,20 +52,24 @@ export function EcranCorrections() {
   }
 
   async function traiter(id: number, action: Action) {
+    if (envoiEnCours.current) return;
+    envoiEnCours.current = true;
     setEnvoiSur(id);
     try {
       await decider(id, action, raison);
-      setFormeSur(null);
-      setRaison("");
+      if (formeActuelle.current === id) {
+        formeActuelle.current = null;
+        setFormeSur(null);
+        setRaison("");
+      }
       await rafraichirCorrections(cache);
     } catch (e) {
       dialogue("Correction", e instanceof Error && e.message ? e.message : MESSAGE_PAR_DEFAUT);
     } finally {
+      envoiEnCours.current = false;
       setEnvoiSur(null);
     }
   }
-
-  const demandes = reponse?.demandes ?? [];
 
   return (
     <Ecran actualiser={() => void actualiser()} enCours={tire}>
@@ -75,32 +84,37 @@ export function EcranCorrections() {
           />
         ))}
       </View>
-      {requete.isPending ? <Chargement /> : null}
-      {requete.isError ? (
-        <Erreur erreur={requete.error} reessayer={() => void actualiser()} />
-      ) : null}
-      {reponse && demandes.length === 0 ? (
-        <Carte>
-          <Vide titre={filtre === "en_attente" ? "Aucune demande en attente" : "Aucune demande"} />
-        </Carte>
-      ) : null}
-      {demandes.map((d) => (
-        <CarteDemande
-          key={d.id}
-          demande={d}
-          peutTraiter={reponse?.peut_traiter === true}
-          formeOuverte={formeSur === d.id}
-          raison={raison}
-          envoi={envoiSur === d.id}
-          ecrireRaison={setRaison}
-          ouvrirForme={() => {
-            setFormeSur(d.id);
-            setRaison("");
-          }}
-          fermerForme={() => setFormeSur(null)}
-          traiter={(action) => void traiter(d.id, action)}
-        />
-      ))}
+      <EtatRequete
+        requete={requete}
+        mode="section"
+        sansIndicateur={tire}
+        vide={{
+          si: (r) => r.demandes.length === 0,
+          titre: filtre === "en_attente" ? "Aucune demande en attente" : "Aucune demande",
+        }}
+        cadre={(etat, quoi) => (quoi === "vide" ? <Carte>{etat}</Carte> : etat)}
+      >
+        {(r) =>
+          r.demandes.map((d) => (
+            <CarteDemande
+              key={d.id}
+              demande={d}
+              peutTraiter={r.peut_traiter === true}
+              formeOuverte={formeSur === d.id}
+              raison={raison}
+              envoi={envoiSur === d.id}
+              bloque={envoiSur !== null}
+              ecrireRaison={setRaison}
+              ouvrirForme={() => {
+                setFormeSur(d.id);
+                setRaison("");
+              }}
+              fermerForme={() => setFormeSur(null)}
+              traiter={(action) => void traiter(d.id, action)}
+            />
+          ))
+        }
+      </EtatRequete>
     </Ecran>
   );
 }
@@ -140,6 +154,8 @@ type PropsCarte = {
   formeOuverte: boolean;
   raison: string;
   envoi: boolean;
+  // Another decision is being sent: this card sends nothing meanwhile.
+  bloque: boolean;
   ecrireRaison: (texte: string) => void;
   ouvrirForme: () => void;
   fermerForme: () => void;
@@ -171,7 +187,12 @@ function CarteDemande(p: PropsCarte) {
       {decision.type === "boutons" && !p.formeOuverte ? (
         <View className="flex-row gap-2">
           <View className="flex-1">
-            <Bouton titre="Accepter" onPress={() => p.traiter("accepter")} chargement={p.envoi} />
+            <Bouton
+              titre="Accepter"
+              onPress={() => p.traiter("accepter")}
+              chargement={p.envoi}
+              desactive={p.bloque}
+            />
           </View>
           <View className="flex-1">
             <Bouton titre="Refuser" variante="secondaire" onPress={p.ouvrirForme} />
@@ -194,6 +215,7 @@ function CarteDemande(p: PropsCarte) {
                 variante="danger"
                 onPress={() => p.traiter("refuser")}
                 chargement={p.envoi}
+                desactive={p.bloque}
               />
             </View>
             <View className="flex-1">
