@@ -30,15 +30,15 @@ type Action = "accepter" | "refuser";
 export function EcranCorrections() {
   const cache = useQueryClient();
   const [filtre, setFiltre] = useState<FiltreCorrections>("en_attente");
-  const [formeSur, setFormeSur] = useState<number | null>(null);
-  const [raison, setRaison] = useState("");
+  // The request whose refusal form is open, and the reason typed in it.
+  const [forme, setForme] = useState<{ sur: number | null; raison: string }>({
+    sur: null,
+    raison: "",
+  });
   const [envoiSur, setEnvoiSur] = useState<number | null>(null);
   const [tire, setTire] = useState(false);
-  // Read synchronously: a second press before the next render sends nothing, and a success
-  // closes the refusal form only while it is still on the request decided.
+  // Read synchronously: a second press before the next render sends nothing.
   const envoiEnCours = useRef(false);
-  const formeActuelle = useRef<number | null>(null);
-  formeActuelle.current = formeSur;
   const requete = useApi<ReponseCorrections>(cheminCorrections(filtre));
   const reponse = requete.data;
 
@@ -56,12 +56,9 @@ export function EcranCorrections() {
     envoiEnCours.current = true;
     setEnvoiSur(id);
     try {
-      await decider(id, action, raison);
-      if (formeActuelle.current === id) {
-        formeActuelle.current = null;
-        setFormeSur(null);
-        setRaison("");
-      }
+      await decider(id, action, forme.raison);
+      // The form may have moved to another request meanwhile: that one stays open.
+      setForme((f) => (f.sur === id ? { sur: null, raison: "" } : f));
       await rafraichirCorrections(cache);
     } catch (e) {
       dialogue("Correction", e instanceof Error && e.message ? e.message : MESSAGE_PAR_DEFAUT);
@@ -100,16 +97,13 @@ export function EcranCorrections() {
               key={d.id}
               demande={d}
               peutTraiter={r.peut_traiter === true}
-              formeOuverte={formeSur === d.id}
-              raison={raison}
+              formeOuverte={forme.sur === d.id}
+              raison={forme.raison}
               envoi={envoiSur === d.id}
               bloque={envoiSur !== null}
-              ecrireRaison={setRaison}
-              ouvrirForme={() => {
-                setFormeSur(d.id);
-                setRaison("");
-              }}
-              fermerForme={() => setFormeSur(null)}
+              ecrireRaison={(raison) => setForme((f) => ({ ...f, raison }))}
+              ouvrirForme={() => setForme({ sur: d.id, raison: "" })}
+              fermerForme={() => setForme((f) => ({ ...f, sur: null }))}
               traiter={(action) => void traiter(d.id, action)}
             />
           ))
