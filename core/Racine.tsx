@@ -12,11 +12,13 @@ import { EcouteNotifications } from "@/core/notifications/EcouteNotifications";
 import { definirPresentation } from "@/core/plateforme/notifications";
 import { creerCacheRequetes } from "@/core/requetes";
 import { usePolicesPretes } from "@/core/polices";
+import { suivreAppareil } from "@/core/suiviAppareil";
 import { enTete } from "@/core/theme/couleurs";
 import { FournisseurTheme, useTheme } from "@/core/theme/FournisseurTheme";
 
 // Set once for the run: notifications that arrive while the app is open.
 definirPresentation();
+suivreAppareil();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 const sansEnTete = { headerShown: false };

@@ -1,13 +1,11 @@
-import { focusManager, onlineManager, QueryClientProvider } from "@tanstack/react-query";
-import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { jeton } from "@/core/api/jeton";
 import type { Utilisateur } from "@/core/auth/utilisateur";
 import { cacheDeTest } from "@/core/test/cache";
 import { canalSurLeFil, evenementSurLeFil, sansPrefixePrive } from "@/core/tempsReel/canaux";
-import { ecouterEtatApp } from "@/core/plateforme/etatApp";
-import { ecouterReseau } from "@/core/plateforme/reseau";
 import { ouvrirConnexion } from "@/core/tempsReel/connexion";
 import { useTempsReel, type CanalEcoute } from "@/core/tempsReel/useTempsReel";
 
@@ -17,9 +15,6 @@ type Connexion = { porteur: string; ecoutes: Ecoute[]; fermee: boolean };
 let connexions: Connexion[];
 
 jest.mock("@/core/tempsReel/connexion", () => ({ ouvrirConnexion: jest.fn() }));
-
-jest.mock("@/core/plateforme/reseau", () => ({ ecouterReseau: jest.fn(() => () => {}) }));
-jest.mock("@/core/plateforme/etatApp", () => ({ ecouterEtatApp: jest.fn(() => () => {}) }));
 
 let reponseCommuniques: () => Response;
 
@@ -184,21 +179,6 @@ describe("useTempsReel", () => {
       ]);
     },
   );
-
-  it("le cache suit le réseau et le premier plan signalés par l'appareil", async () => {
-    monter(null);
-    await waitFor(() => expect(ecouterReseau).toHaveBeenCalled());
-    const reseau = jest.mocked(ecouterReseau).mock.calls[0][0];
-    const etatApp = jest.mocked(ecouterEtatApp).mock.calls[0][0];
-    act(() => reseau(false));
-    expect(onlineManager.isOnline()).toBe(false);
-    act(() => reseau(true));
-    expect(onlineManager.isOnline()).toBe(true);
-    act(() => etatApp(false));
-    expect(focusManager.isFocused()).toBe(false);
-    act(() => etatApp(true));
-    expect(focusManager.isFocused()).toBe(true);
-  });
 });
 
 describe("noms sur le fil", () => {

@@ -1,11 +1,9 @@
-import { focusManager, onlineManager, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 
 import { api, segment } from "@/core/api/client";
 import { jeton } from "@/core/api/jeton";
 import type { Utilisateur } from "@/core/auth/utilisateur";
-import { ecouterEtatApp } from "@/core/plateforme/etatApp";
-import { ecouterReseau } from "@/core/plateforme/reseau";
 import { marquerPerime } from "@/core/requetes";
 import {
   canalUtilisateur,
@@ -16,11 +14,6 @@ import {
 import { ouvrirConnexion, type ClientTempsReel } from "@/core/tempsReel/connexion";
 
 export type { CanalEcoute } from "@/core/tempsReel/canaux";
-
-// The cache counts the app as focused only in the foreground, and online only while the
-// device reports a network; either return refetches the stale queries on screen.
-focusManager.setEventListener((signaler) => ecouterEtatApp(signaler));
-onlineManager.setEventListener((signaler) => ecouterReseau(signaler));
 
 const AUCUN: readonly CanalEcoute[] = [];
 
