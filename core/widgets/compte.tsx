@@ -13,19 +13,27 @@ import { Avatar } from "@/core/widgets/Avatar";
 export const TIRET = "—";
 
 // The account screen's card: avatar, name, function and school, identifier, then the space's lines.
-export function CarteCompte({ fonction, children }: { fonction: string; children?: ReactNode }) {
+// `separeSansEcole`: the staff card keeps " · " after the function when the user has no school.
+export function CarteCompte({
+  fonction,
+  separeSansEcole = false,
+  children,
+}: {
+  fonction: string;
+  separeSansEcole?: boolean;
+  children?: ReactNode;
+}) {
   const { utilisateur } = useAuth();
   const nom = utilisateur?.nom || "";
   const ecole = utilisateur?.ecole?.nom;
+  const ligne = ecole || separeSansEcole ? `${fonction} · ${ecole ?? ""}` : fonction;
   return (
     <Carte className="items-center gap-2">
       <Avatar nom={nom || "?"} taille={72} />
       <Text className="text-center text-xl font-bold text-neutral-900 dark:text-neutral-50">
         {nom}
       </Text>
-      <Text className="text-center text-sm text-neutral-500 dark:text-neutral-400">
-        {ecole ? `${fonction} · ${ecole}` : fonction}
-      </Text>
+      <Text className="text-center text-sm text-neutral-500 dark:text-neutral-400">{ligne}</Text>
       <View className="self-stretch pt-2">
         <Ligne libelle="Identifiant" valeur={utilisateur?.identifiant || TIRET} />
         {children}

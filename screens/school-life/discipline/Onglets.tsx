@@ -1,10 +1,10 @@
 import { Tabs } from "expo-router/js-tabs";
 import { CircleAlert, CircleUser, ClipboardCheck, House, Megaphone } from "lucide-react-native";
 
+import { badge } from "@/core/widgets/badge";
 import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
 import { useNonLusCommuniques } from "@/screens/school-life/communiques/communiques";
 import { useTableauDeBord } from "@/screens/school-life/discipline/donnees";
-import { badge } from "@/screens/school-life/discipline/regles";
 import { enAttente, useReleves } from "@/screens/school-life/releves";
 
 export function Onglets() {

@@ -1,7 +1,6 @@
 import { ErreurApi } from "@/core/api/erreur";
 import {
   avertissementDeconnexion,
-  badge,
   cheminPage,
   compteAbsences,
   corpsJustification,
@@ -45,20 +44,6 @@ describe("les textes de l'accueil suivent le nombre", () => {
     [compteAbsences(2), "2 absences"],
   ])("%s", (obtenu, attendu) => {
     expect(obtenu).toBe(attendu);
-  });
-});
-
-describe("badges des onglets", () => {
-  it.each([
-    [0, true, undefined],
-    [undefined, true, undefined],
-    [99, true, 99],
-    [100, true, "99+"],
-    [150, true, "99+"],
-    [120, false, 120],
-    [0, false, undefined],
-  ])("%p (plafonné : %p) donne %p", (n, plafonne, attendu) => {
-    expect(badge(n, plafonne)).toBe(attendu);
   });
 });
 

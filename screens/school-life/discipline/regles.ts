@@ -42,14 +42,6 @@ export function ligneRefuses(r: number): string {
   return `${r} ${pluriel(r, "relevé refusé", "relevés refusés")} : voir l'onglet Appel`;
 }
 
-// ---- Tab badges
-
-// Hidden at 0 (and below), capped at "99+" where the bar asks for it.
-export function badge(n: number | undefined, plafonne = false): string | number | undefined {
-  if (n === undefined || !Number.isFinite(n) || n <= 0) return undefined;
-  return plafonne && n > 99 ? "99+" : n;
-}
-
 // ---- Sign-out
 
 export function avertissementDeconnexion(enAttente: number, refuses: number): string {

@@ -1,0 +1,50 @@
+import { Tabs } from "expo-router/js-tabs";
+import { Bell, House, LayoutGrid, MessagesSquare, SquarePen } from "lucide-react-native";
+
+import { useApi } from "@/core/requetes";
+import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
+import {
+  badgeJournal,
+  badgeMessages,
+  CHEMIN_TABLEAU_ETUDES,
+  INTERVALLE_BOITE,
+  INTERVALLE_TABLEAU,
+  ongletJournalVisible,
+} from "@/screens/direction/etudes/regles";
+import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
+import { CHEMIN_BOITE_EN_ATTENTE } from "@/screens/direction/etudes/boite";
+
+// One bar for both spaces; its polls refresh the homes, which read the same entries.
+export function Onglets() {
+  const options = useOptionsOnglets();
+  const tableau = useApi<TableauDeBordEtudes>(CHEMIN_TABLEAU_ETUDES, {
+    refetchInterval: INTERVALLE_TABLEAU,
+  }).data;
+  const boite = useApi<{ en_attente?: unknown }>(CHEMIN_BOITE_EN_ATTENTE, {
+    refetchInterval: INTERVALLE_BOITE,
+  }).data;
+
+  return (
+    <Tabs screenOptions={options}>
+      <Tabs.Screen name="index" options={{ ...onglet("Accueil", House), headerShown: false }} />
+      <Tabs.Screen name="classes" options={onglet("Classes", LayoutGrid)} />
+      <Tabs.Screen name="notes" options={onglet("Notes", SquarePen)} />
+      <Tabs.Screen
+        name="messages"
+        options={{
+          ...onglet("Messages", MessagesSquare),
+          tabBarBadge: badgeMessages(boite?.en_attente),
+        }}
+      />
+      <Tabs.Screen
+        name="journal"
+        options={{
+          ...onglet("Journal", Bell),
+          tabBarBadge: badgeJournal(tableau),
+          // Left out of the bar once an answer says the user keeps no journal.
+          href: ongletJournalVisible(tableau) ? undefined : null,
+        }}
+      />
+    </Tabs>
+  );
+}

@@ -1,0 +1,48 @@
+import { badge } from "@/core/widgets/badge";
+import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
+
+export const CHEMIN_TABLEAU_ETUDES = "/etudes/tableau-de-bord";
+export const INTERVALLE_TABLEAU = 120_000;
+export const INTERVALLE_BOITE = 60_000;
+
+const s = (n: number) => (n > 1 ? "s" : "");
+
+// The journal's count, or 0 when the dashboard or its journal is missing.
+export function nouveautesJournal(tableau: TableauDeBordEtudes | undefined): number {
+  const n = tableau?.journal?.nouveautes;
+  return typeof n === "number" ? n : 0;
+}
+
+export function noticeJournal(n: number): string | null {
+  return n > 0 ? `${n} modification${s(n)} majeure${s(n)} à voir` : null;
+}
+
+export const badgeJournal = (tableau: TableauDeBordEtudes | undefined) =>
+  badge(nouveautesJournal(tableau), true);
+
+// Shown while no answer is cached; once one is, only when it carries a journal.
+export function ongletJournalVisible(tableau: TableauDeBordEtudes | undefined): boolean {
+  return tableau === undefined || (tableau.journal !== undefined && tableau.journal !== null);
+}
+
+// The messages badge: a count above 0, shown whole.
+export const badgeMessages = (enAttente: unknown) =>
+  badge(typeof enAttente === "number" ? enAttente : undefined);
+
+// The bar's filled share, clamped to [0, 1], and its colour.
+export function partBarre(part: number): { part: number; ton: "vert" | "ambre" | "rouge" } {
+  const p = Number.isFinite(part) ? Math.min(1, Math.max(0, part)) : 0;
+  return { part: p, ton: p >= 1 ? "vert" : p >= 0.5 ? "ambre" : "rouge" };
+}
+
+// "{total} cours incomplet{s} en {période}"; without a current period the " en …" is left out.
+export function ligneCoursIncomplets(tableau: TableauDeBordEtudes): string | null {
+  const total = tableau.cours_en_retard.total;
+  if (!total) return null;
+  const debut = `${total} cours incomplet${s(total)}`;
+  const periode = tableau.periode_en_cours?.nom;
+  return periode ? `${debut} en ${periode}` : debut;
+}
+
+export const ligneReussite = (reussite: number | null, effectif: number) =>
+  `${reussite ?? "—"}/${effectif} réussissent`;
