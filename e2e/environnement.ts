@@ -1,12 +1,16 @@
 // Shared by the runner and the scenarios; free of node:test so the runner is no test file.
 import { execSync } from "node:child_process";
-import { dirname, join } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
-export const ARTEFACTS = join(dirname(fileURLToPath(import.meta.url)), "artefacts");
+// The web build, failure screenshots and other files of a run; E2E_ARTEFACTS moves them
+// (a CI job collects them from there).
+export const ARTEFACTS = process.env.E2E_ARTEFACTS
+  ? resolve(process.env.E2E_ARTEFACTS)
+  : join(dirname(fileURLToPath(import.meta.url)), "artefacts");
 
 // Debian's Chromium on PATH, or the one named by CHROMIUM.
-export function trouverChromium() {
+export function trouverChromium(): string {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
   for (const nom of ["chromium", "chromium-browser"]) {
     try {

@@ -10,18 +10,18 @@ import { finished } from "node:stream/promises";
 
 import { exporterWeb } from "../service-demo/exporterWeb.ts";
 import { demarrerServeur } from "../service-demo/serveur.ts";
-import { ARTEFACTS, trouverChromium } from "./environnement.mjs";
+import { ARTEFACTS, trouverChromium } from "./environnement.ts";
 
 const SCENARIOS = join(import.meta.dirname, "scenarios");
 const WEB = join(ARTEFACTS, "web");
 const FICHIER_PORT = join(ARTEFACTS, "web.port");
 const LIMITE = 9 * 60_000;
 
-const chrono = setTimeout(() => {
+// The run always ends in process.exit, so the guard needs no unref.
+setTimeout(() => {
   console.error(`# La suite dépasse ${LIMITE / 60_000} minutes : arrêt.`);
   process.exit(1);
 }, LIMITE);
-chrono.unref();
 
 process.env.CHROMIUM = trouverChromium();
 mkdirSync(ARTEFACTS, { recursive: true });
@@ -45,7 +45,7 @@ try {
 
   const filtres = process.argv.slice(2);
   const fichiers = (await readdir(SCENARIOS))
-    .filter((f) => f.endsWith(".test.mjs"))
+    .filter((f) => f.endsWith(".test.ts"))
     .filter((f) => !filtres.length || filtres.some((filtre) => f.includes(filtre)))
     .sort()
     .map((f) => join(SCENARIOS, f));
@@ -61,7 +61,7 @@ try {
     bilan.tests += 1;
     bilan.fail += 1;
   });
-  const rapport = flux.compose(spec);
+  const rapport = flux.compose(new spec());
   rapport.pipe(process.stdout);
   await finished(rapport);
   process.stdout.write(
@@ -70,7 +70,7 @@ try {
   if (bilan.fail) console.log(`# Captures des échecs : ${join(ARTEFACTS, "echecs")}`);
   code = bilan.fail === 0 && bilan.tests > 0 ? 0 : 1;
 } catch (erreur) {
-  console.error(`# ${erreur.message}`);
+  console.error(`# ${erreur instanceof Error ? erreur.message : String(erreur)}`);
 } finally {
   await fermer();
 }

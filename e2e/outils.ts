@@ -3,9 +3,15 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { after, test } from "node:test";
-import { chromium } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from "playwright-core";
 
-import { ARTEFACTS, trouverChromium } from "./environnement.mjs";
+import { ARTEFACTS, trouverChromium } from "./environnement.ts";
 
 export { ARTEFACTS };
 export const MOT_DE_PASSE = "Ulmavi2027!";
@@ -18,7 +24,7 @@ function adresseApp() {
   return url;
 }
 
-let navigateur = null;
+let navigateur: Browser | null = null;
 async function lancerNavigateur() {
   navigateur ??= await chromium.launch({
     executablePath: trouverChromium(),
@@ -30,17 +36,20 @@ after(async () => {
   await navigateur?.close();
 });
 
-export async function appelDemo(chemin, corps = {}) {
+export async function appelDemo<T = Record<string, unknown>>(
+  chemin: string,
+  corps: object = {},
+): Promise<T> {
   const reponse = await fetch(`${adresseApp()}${chemin}`, {
     method: "POST",
     headers: { "Content-Type": "application/json", Accept: "application/json" },
     body: JSON.stringify(corps),
   });
   if (!reponse.ok) throw new Error(`${chemin} : statut ${reponse.status}`);
-  return reponse.json();
+  return (await reponse.json()) as T;
 }
 
-const nomDeFichier = (nom) =>
+const nomDeFichier = (nom: string) =>
   nom
     .normalize("NFD")
     .replace(/[\u0300-\u036f]/g, "")
@@ -49,7 +58,9 @@ const nomDeFichier = (nom) =>
     .replace(/^-|-$/g, "");
 
 // One user's path through the app, on a freshly seeded service and a fresh browser context.
-export function scenario(nom, deroule) {
+export type Deroule = (outils: { page: Page; contexte: BrowserContext }) => Promise<void>;
+
+export function scenario(nom: string, deroule: Deroule) {
   test(nom, { timeout: 90_000 }, async () => {
     await appelDemo("/__demo/reinitialiser");
     const contexte = await (
@@ -61,7 +72,7 @@ export function scenario(nom, deroule) {
     });
     contexte.setDefaultTimeout(ATTENTE);
     const page = await contexte.newPage();
-    const erreursPage = [];
+    const erreursPage: string[] = [];
     page.on("pageerror", (erreur) => erreursPage.push(erreur.message));
     try {
       await deroule({ page, contexte });
@@ -78,44 +89,49 @@ export function scenario(nom, deroule) {
   });
 }
 
-export async function ouvrir(page, chemin = "/") {
+export async function ouvrir(page: Page, chemin = "/") {
   await page.goto(`${adresseApp()}${chemin}`);
 }
 
-export const cheminDe = (page) => new URL(page.url()).pathname;
+export const cheminDe = (page: Page) => new URL(page.url()).pathname;
 
-export async function attendreChemin(page, chemin) {
+export async function attendreChemin(page: Page, chemin: string) {
   await page.waitForURL((adresse) => adresse.pathname === chemin);
 }
 
 // The stack keeps earlier screens mounted but hidden: only what is shown counts.
-const visible = (locator) => locator.filter({ visible: true });
+export const visible = (locator: Locator) => locator.filter({ visible: true });
 
 // Text as the user reads it: whole text by default, `partiel` for part of a long one.
-export function texte(page, valeur, { partiel = false } = {}) {
+export type OptionsTexte = { partiel?: boolean };
+
+export function texte(page: Page, valeur: string, { partiel = false }: OptionsTexte = {}) {
   return visible(page.getByText(valeur, { exact: !partiel })).first();
 }
 
-export async function voirTexte(page, valeur, options) {
+export async function voirTexte(page: Page, valeur: string, options?: OptionsTexte) {
   await texte(page, valeur, options).waitFor({ state: "visible" });
 }
 
-export const bouton = (page, nom) => visible(page.getByRole("button", { name: nom, exact: true }));
-export const lien = (page, nom) => visible(page.getByRole("link", { name: nom, exact: true }));
-export const champ = (page, libelle) => visible(page.getByLabel(libelle, { exact: true }));
+export const bouton = (page: Page, nom: string | RegExp) =>
+  visible(page.getByRole("button", { name: nom, exact: true }));
+export const lien = (page: Page, nom: string) =>
+  visible(page.getByRole("link", { name: nom, exact: true }));
+export const champ = (page: Page, libelle: string) =>
+  visible(page.getByLabel(libelle, { exact: true }));
 
-export async function estDesactive(locator) {
+export async function estDesactive(locator: Locator) {
   return (await locator.getAttribute("aria-disabled")) === "true";
 }
 
-export async function seConnecter(page, identifiant, motDePasse = MOT_DE_PASSE) {
+export async function seConnecter(page: Page, identifiant: string, motDePasse = MOT_DE_PASSE) {
   await champ(page, "Identifiant ou e-mail").fill(identifiant);
   await champ(page, "Mot de passe").fill(motDePasse);
   await bouton(page, "Se connecter").click();
 }
 
 // Counts the requests to a service path made from now on.
-export function compterRequetes(page, fin) {
+export function compterRequetes(page: Page, fin: string) {
   const compte = { n: 0 };
   page.on("request", (requete) => {
     if (new URL(requete.url()).pathname.endsWith(fin)) compte.n += 1;

@@ -12,7 +12,7 @@ import {
   scenario,
   seConnecter,
   voirTexte,
-} from "../outils.mjs";
+} from "../outils.ts";
 
 const SANS_ESPACE = "Votre espace arrive dans une prochaine version de l'application.";
 

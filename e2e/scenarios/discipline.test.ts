@@ -15,6 +15,7 @@
 // - Coming back is then an offline/online toggle with the sending path open again: the
 //   "online" event alone must send the records.
 import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
 
 import {
   attendreChemin,
@@ -24,22 +25,21 @@ import {
   seConnecter,
   texte,
   voirTexte,
-} from "../outils.mjs";
-
+} from "../outils.ts";
 const HORS_LIGNE = "Pas de réseau : les relevés partiront dès que la connexion revient.";
 const MOTIF = "Fièvre, certificat du centre de santé";
 // The demo timetable has no lesson on Sundays: no teacher to check in that day.
 const DIMANCHE = new Date().getDay() === 0;
 
-const onglet = (page, nom) => page.getByRole("tab", { name: new RegExp(nom) });
+const onglet = (page: Page, nom: string) => page.getByRole("tab", { name: new RegExp(nom) });
 
 // The tab's badge is the tab's text without its label; "" when there is none.
-async function badge(page, nom) {
+async function badge(page: Page, nom: string) {
   const texteOnglet = await onglet(page, nom).innerText();
   return texteOnglet.replace(nom, "").trim();
 }
 
-async function attendreBadge(page, nom, attendu) {
+async function attendreBadge(page: Page, nom: string, attendu: string) {
   await assert.doesNotReject(async () => {
     for (let essai = 0; essai < 50; essai++) {
       if ((await badge(page, nom)) === attendu) return;
@@ -52,13 +52,13 @@ async function attendreBadge(page, nom, attendu) {
 }
 
 // The value of a home tile, read from its label "{libellé} : {valeur}".
-async function chiffre(page, libelle) {
+async function chiffre(page: Page, libelle: string) {
   const tuile = page.locator(`[aria-label^="${libelle} : "]`).filter({ visible: true }).first();
   await tuile.waitFor();
-  return Number((await tuile.getAttribute("aria-label")).split(" : ")[1]);
+  return Number((await tuile.getAttribute("aria-label"))?.split(" : ")[1]);
 }
 
-async function attendreChiffre(page, libelle, attendu) {
+async function attendreChiffre(page: Page, libelle: string, attendu: number) {
   await page
     .locator(`[aria-label="${libelle} : ${attendu}"]`)
     .filter({ visible: true })
@@ -66,17 +66,17 @@ async function attendreChiffre(page, libelle, attendu) {
     .waitFor();
 }
 
-async function allerA(page, nom, chemin) {
+async function allerA(page: Page, nom: string, chemin: string) {
   await onglet(page, nom).click();
   await attendreChemin(page, chemin);
 }
 
 // Screens of other tabs and of the stack below stay in the page: a row is found by the
 // whole of what it says, which only the screen on top says that way.
-const ligne = (page, nom) =>
+const ligne = (page: Page, nom: string | RegExp) =>
   page.getByRole("button", { name: nom }).filter({ visible: true }).first();
 
-async function faireAppel(page, classe, eleve) {
+async function faireAppel(page: Page, classe: string, eleve: string) {
   await allerA(page, "Appel", "/discipline/appel");
   await ligne(page, new RegExp(`^${classe}.*élève`)).click();
   await page.getByRole("checkbox", { name: eleve }).filter({ visible: true }).click();
@@ -87,7 +87,7 @@ async function faireAppel(page, classe, eleve) {
 scenario(
   "le directeur de discipline fait l'appel avec et sans réseau",
   async ({ page, contexte }) => {
-    const dialogues = [];
+    const dialogues: string[] = [];
     page.on("dialog", (d) => {
       dialogues.push(d.message());
       void d.dismiss();

@@ -9,7 +9,7 @@ import {
   scenario,
   seConnecter,
   voirTexte,
-} from "../outils.mjs";
+} from "../outils.ts";
 
 const NOUVEAU = "Palmiers#2027";
 

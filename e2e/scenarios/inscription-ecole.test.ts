@@ -1,5 +1,8 @@
 // A school head creates a school from the sign-in screen, one question at a time.
 import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
+
+import type { InscriptionEcole } from "@/core/inscriptionEcole/types";
 
 import {
   attendreChemin,
@@ -9,19 +12,21 @@ import {
   ouvrir,
   scenario,
   texte,
+  visible,
   voirTexte,
-} from "../outils.mjs";
+} from "../outils.ts";
 
 const HORS_LIGNE = "Pas de connexion internet. Vérifiez votre réseau et réessayez.";
 const EMAIL = "awa@aigles.example";
 
-const visible = (locator) => locator.filter({ visible: true });
-const case_ = (page, nom) => visible(page.getByRole("checkbox", { name: nom, exact: true }));
-const radio = (page, nom) => visible(page.getByRole("radio", { name: nom, exact: true }));
+const case_ = (page: Page, nom: string) =>
+  visible(page.getByRole("checkbox", { name: nom, exact: true }));
+const radio = (page: Page, nom: string) =>
+  visible(page.getByRole("radio", { name: nom, exact: true }));
 
 // Bodies of the step checks, to see what the screen really sent.
-function suivreVerifications(page) {
-  const corps = [];
+function suivreVerifications(page: Page) {
+  const corps: (InscriptionEcole & { etape: string })[] = [];
   page.on("request", (requete) => {
     if (new URL(requete.url()).pathname.endsWith("/api/auth/inscription-ecole/verifier")) {
       corps.push(JSON.parse(requete.postData() ?? "{}"));
@@ -30,7 +35,12 @@ function suivreVerifications(page) {
   return corps;
 }
 
-async function repondre(page, question, avancement, remplir) {
+async function repondre(
+  page: Page,
+  question: string,
+  avancement: string,
+  remplir?: () => Promise<unknown>,
+) {
   await voirTexte(page, question);
   await voirTexte(page, avancement);
   await remplir?.();
@@ -102,6 +112,7 @@ scenario(
 
     await voirTexte(page, "Dernière étape");
     const finales = verifications.at(-1);
+    assert.ok(finales, "aucune vérification envoyée");
     assert.equal(finales.etape, "paralleles");
     assert.equal(finales.pays, "BI");
     assert.deepEqual(finales.optionsHumanites, ["commerciale"]);

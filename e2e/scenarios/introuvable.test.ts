@@ -1,4 +1,4 @@
-import { attendreChemin, bouton, ouvrir, scenario, seConnecter, voirTexte } from "../outils.mjs";
+import { attendreChemin, bouton, ouvrir, scenario, seConnecter, voirTexte } from "../outils.ts";
 
 scenario("une adresse sans écran montre la page introuvable en français", async ({ page }) => {
   await ouvrir(page, "/nulle-part");

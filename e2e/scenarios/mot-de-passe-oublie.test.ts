@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import type { Locator, Page } from "playwright-core";
 
 import {
   attendreChemin,
@@ -11,12 +12,11 @@ import {
   scenario,
   seConnecter,
   voirTexte,
-} from "../outils.mjs";
-
+} from "../outils.ts";
 const NOUVEAU = "Palmiers#2027";
 
 // A real paste through the clipboard, as a user would do it from the e-mail.
-async function coller(page, locator, valeur) {
+async function coller(page: Page, locator: Locator, valeur: string) {
   await page.evaluate((t) => navigator.clipboard.writeText(t), valeur);
   await locator.click();
   await page.keyboard.press("ControlOrMeta+V");

@@ -1,4 +1,6 @@
 // The teacher's account: own check-ins over a range, then a salary advance request.
+import type { Page } from "playwright-core";
+
 import {
   attendreChemin,
   bouton,
@@ -8,11 +10,10 @@ import {
   seConnecter,
   texte,
   voirTexte,
-} from "../outils.mjs";
+} from "../outils.ts";
+const onglet = (page: Page, nom: string) => page.getByRole("tab", { name: new RegExp(nom) });
 
-const onglet = (page, nom) => page.getByRole("tab", { name: new RegExp(nom) });
-
-async function entrer(page) {
+async function entrer(page: Page) {
   await ouvrir(page, "/connexion");
   await seConnecter(page, "prof");
   await attendreChemin(page, "/professeur");

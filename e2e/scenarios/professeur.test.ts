@@ -1,6 +1,7 @@
 // The teacher's space, as the teacher `prof`: home, timetable, grade sheet, correction
 // request, announcements, payslips and the realtime refresh of the salary screen.
 import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
 
 import {
   appelDemo,
@@ -15,18 +16,17 @@ import {
   seConnecter,
   texte,
   voirTexte,
-} from "../outils.mjs";
-
+} from "../outils.ts";
 const JOURS = ["Dimanche", "Lundi", "Mardi", "Mercredi", "Jeudi", "Vendredi", "Samedi"];
 const CANAL_PROF = "private-App.Models.User.11";
 
-async function entrer(page) {
+async function entrer(page: Page) {
   await ouvrir(page, "/connexion");
   await seConnecter(page, "prof");
   await attendreChemin(page, "/professeur");
 }
 
-const onglet = (page, nom) => page.getByRole("tab", { name: nom });
+const onglet = (page: Page, nom: string | RegExp) => page.getByRole("tab", { name: nom });
 
 scenario(
   "l'enseignant voit ses cours du jour, celui en cours, puis son horaire",
@@ -40,7 +40,9 @@ scenario(
     // The demo's timetable puts the first course under way at the demo's clock.
     const enCours = texte(page, "En cours");
     await enCours.waitFor();
-    const ligne = await enCours.evaluate((e) => e.parentElement.parentElement.innerText);
+    const ligne = await enCours.evaluate(
+      (e) => (e.parentElement?.parentElement as HTMLElement).innerText,
+    );
     assert.match(ligne, /7e EB A/);
 
     await onglet(page, "Horaire").click();
@@ -60,11 +62,11 @@ const NADINE = "Mutombo Kazadi Nadine";
 const RACHEL = "Kabamba Ilunga Rachel";
 const ROUGE = "rgb(220, 38, 38)";
 
-const note = (page, eleve) => champ(page, `Note de ${eleve}`);
-const retour = (page) =>
+const note = (page: Page, eleve: string) => champ(page, `Note de ${eleve}`);
+const retour = (page: Page) =>
   page.getByRole("link", { name: /back$/ }).filter({ visible: true }).first();
 
-async function ouvrirFeuille(page) {
+async function ouvrirFeuille(page: Page) {
   await entrer(page);
   await texte(page, COURS).click();
   await attendreChemin(page, FEUILLE);
@@ -84,7 +86,7 @@ scenario(
     await refus.waitFor();
     assert.equal(await refus.evaluate((e) => getComputedStyle(e).color), ROUGE);
     // The message sits in Michel's row, not in another pupil's.
-    const ligne = await refus.evaluate((e) => e.parentElement.innerText);
+    const ligne = await refus.evaluate((e) => (e.parentElement as HTMLElement).innerText);
     assert.ok(ligne.includes(MICHEL) && !ligne.includes(NADINE), ligne);
 
     await note(page, MICHEL).fill("12,5");
@@ -109,7 +111,7 @@ scenario(
     await ouvrirFeuille(page);
     await note(page, MICHEL).fill("13");
 
-    const messages = [];
+    const messages: string[] = [];
     page.once("dialog", (d) => {
       messages.push(d.message());
       void d.dismiss();
@@ -149,18 +151,18 @@ scenario(
 const SELECTEUR_COMMUNIQUES = 'a[href="/professeur/communiques"]';
 
 // The tab's text is its badge, if any, then its title.
-function attendreBadge(page, attendu) {
+function attendreBadge(page: Page, attendu: string | null) {
   return page.waitForFunction(
     ([selecteur, valeur]) => {
-      const lu = document.querySelector(selecteur)?.innerText ?? "";
+      const lu = document.querySelector<HTMLElement>(selecteur)?.innerText ?? "";
       const badge = lu.replace("Communiqués", "").trim();
       return valeur === null ? /^\d+$/.test(badge) : badge === valeur;
     },
-    [SELECTEUR_COMMUNIQUES, attendu],
+    [SELECTEUR_COMMUNIQUES, attendu] as const,
   );
 }
 
-async function lireBadge(page) {
+async function lireBadge(page: Page) {
   const lu = await page.locator(SELECTEUR_COMMUNIQUES).innerText();
   return Number(lu.replace("Communiqués", "").trim());
 }
