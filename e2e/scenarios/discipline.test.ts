@@ -1,5 +1,5 @@
 // The director of discipline through a day: the home, a roll call online, a roll call and a
-// teacher check-in offline, a reload with records still waiting, their sending when the
+// teacher check-in offline, a first roll call made after the network dropped on the home, a reload with records still waiting, their sending when the
 // network returns, a justification and its withdrawal, the pupil lookup and the sign-out
 // warning.
 //
@@ -218,5 +218,35 @@ scenario(
     await voirTexte(page, "8e EB A · ", { partiel: true });
     await voirTexte(page, "Non justifiées");
     await page.getByRole("heading", { name: "Banza Kalonji Samuel" }).waitFor();
+  },
+);
+
+scenario(
+  "le réseau coupé dès l'accueil, le directeur de discipline ouvre l'appel une première fois",
+  async ({ page, contexte }) => {
+    // The class lists must be on the device before the drop, as after any first sign-in.
+    const referentiel = page.waitForResponse(
+      (reponse) => new URL(reponse.url()).pathname === "/api/absences/referentiel" && reponse.ok(),
+    );
+    await ouvrir(page, "/connexion");
+    await seConnecter(page, "discipline");
+    await attendreChemin(page, "/discipline");
+    await voirTexte(page, "Faire l'appel");
+    await referentiel;
+
+    // Neither the roll call's screens nor their code have been opened yet.
+    await contexte.setOffline(true);
+    await faireAppel(page, "7e EB A", "Mutombo Kazadi Nadine");
+    await voirTexte(page, "À envoyer · 1 absent");
+    await attendreBadge(page, "Appel", "1");
+
+    // The record is kept: the class opens again on it, and the home counts it as waiting.
+    await ligne(page, /^7e EB A.*élève/).click();
+    const nadine = page.getByRole("checkbox", { name: "Mutombo Kazadi Nadine" });
+    assert.equal(await nadine.filter({ visible: true }).getAttribute("aria-checked"), "true");
+    await page.goBack();
+    await allerA(page, "Accueil", "/discipline");
+    await voirTexte(page, "1 relevé en attente d'envoi");
+    await voirTexte(page, HORS_LIGNE);
   },
 );
