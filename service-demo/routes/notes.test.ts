@@ -1,16 +1,30 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import { serviceDeTest } from "../outilsTest";
+import type { ReponseCorrections } from "@/screens/academics/corrections/types";
+import type { EleveDeFeuille, FeuilleDeNotes } from "@/screens/academics/notes/types";
+
+import { type Refus, serviceDeTest } from "../outilsTest";
 
 const { appel: api, jetonDe } = serviceDeTest({ prefixe: "/api" });
 
-const ligne = (feuille, nom) => feuille.eleves.find((e) => e.nom_complet.includes(nom));
+const feuille = async (jeton: string, chemin: string) =>
+  (await api<FeuilleDeNotes>("GET", chemin, jeton)).corps;
+
+function ligne(feuille: FeuilleDeNotes, nom: string): EleveDeFeuille {
+  const trouvee = feuille.eleves.find((e) => e.nom_complet.includes(nom));
+  assert.ok(trouvee, nom);
+  return trouvee;
+}
 
 describe("feuille de notes", () => {
   test("le professeur lit ses feuilles, pas celles d'un autre", async () => {
     const prof = await jetonDe("prof");
-    const { statut, corps: p1 } = await api("GET", "/professeur/cours/401/notes?periode=1", prof);
+    const { statut, corps: p1 } = await api<FeuilleDeNotes>(
+      "GET",
+      "/professeur/cours/401/notes?periode=1",
+      prof,
+    );
     assert.equal(statut, 200);
     assert.equal(p1.classe, "7e EB A");
     assert.equal(p1.maximum, 20);
@@ -22,7 +36,7 @@ describe("feuille de notes", () => {
         [14.5, false, true, null],
       ],
     );
-    const { corps: p2 } = await api("GET", "/professeur/cours/401/notes?periode=2", prof);
+    const p2 = await feuille(prof, "/professeur/cours/401/notes?periode=2");
     assert.deepEqual(
       p2.eleves.map((e) => e.demande?.statut),
       ["refusee", "acceptee", "en_attente"],
@@ -36,7 +50,7 @@ describe("feuille de notes", () => {
 
   test("refuse tout l'envoi, élève par élève, puis enregistre et efface", async () => {
     const prof = await jetonDe("prof");
-    const refus = await api("PUT", "/professeur/cours/401/notes", prof, {
+    const refus = await api<Refus>("PUT", "/professeur/cours/401/notes", prof, {
       periode: 1,
       notes: { 1: "15", 5: "13", 6: "13.3", 99: "10" },
     });
@@ -49,13 +63,18 @@ describe("feuille de notes", () => {
     assert.match(refus.corps.errors["valeurs.6"][0], /demi-point/);
     assert.match(refus.corps.errors["valeurs.5"][0], /verrouillée/);
 
-    const { corps: inchangee } = await api("GET", "/professeur/cours/401/notes?periode=1", prof);
+    const inchangee = await feuille(prof, "/professeur/cours/401/notes?periode=1");
     assert.equal(ligne(inchangee, "Mutombo").note, 14.5);
 
-    const { statut, corps } = await api("PUT", "/professeur/cours/401/notes", prof, {
-      periode: 1,
-      notes: { 1: null, 5: "12", 6: "13.5" },
-    });
+    const { statut, corps } = await api<FeuilleDeNotes>(
+      "PUT",
+      "/professeur/cours/401/notes",
+      prof,
+      {
+        periode: 1,
+        notes: { 1: null, 5: "12", 6: "13.5" },
+      },
+    );
     assert.equal(statut, 200);
     assert.equal(corps.message, "Notes enregistrées.");
     assert.deepEqual(
@@ -63,8 +82,12 @@ describe("feuille de notes", () => {
       [12, 13.5, null],
     );
     assert.equal(
-      (await api("PUT", "/professeur/cours/401/notes", prof, { periode: 1, notes: { 6: "21" } }))
-        .corps.errors["valeurs.6"][0],
+      (
+        await api<Refus>("PUT", "/professeur/cours/401/notes", prof, {
+          periode: 1,
+          notes: { 6: "21" },
+        })
+      ).corps.errors["valeurs.6"][0],
       "La note ne peut pas dépasser 20.",
     );
   });
@@ -73,8 +96,8 @@ describe("feuille de notes", () => {
 describe("corrections", () => {
   test("une demande sur une note verrouillée, puis sa revue par la direction", async () => {
     const prof = await jetonDe("prof");
-    const demander = (corps) =>
-      api("POST", "/professeur/cours/401/corrections", prof, { periode: 1, ...corps });
+    const demander = (corps: Record<string, unknown>) =>
+      api<Refus>("POST", "/professeur/cours/401/corrections", prof, { periode: 1, ...corps });
 
     const nonVerrouillee = await demander({ inscription_id: 1, valeur: "16", motif: "Erreur" });
     assert.ok(nonVerrouillee.corps.errors.inscription_id);
@@ -87,15 +110,19 @@ describe("corrections", () => {
     );
     const doublon = await demander({ inscription_id: 5, valeur: null, motif: "Report" });
     assert.match(doublon.corps.errors.inscription_id[0], /déjà en attente/);
-    const { corps: feuille } = await api("GET", "/professeur/cours/401/notes?periode=1", prof);
-    assert.deepEqual(ligne(feuille, "Kabamba").demande, {
+    const enAttente = await feuille(prof, "/professeur/cours/401/notes?periode=1");
+    assert.deepEqual(ligne(enAttente, "Kabamba").demande, {
       statut: "en_attente",
       valeur_demandee: 14.5,
       reponse: null,
     });
 
     const secretaire = await jetonDe("secretaire");
-    const vue = await api("GET", "/ecole/corrections?statut=en_attente", secretaire);
+    const vue = await api<ReponseCorrections>(
+      "GET",
+      "/ecole/corrections?statut=en_attente",
+      secretaire,
+    );
     assert.equal(vue.corps.peut_traiter, false);
     assert.equal(vue.corps.en_attente, 3);
     const nouvelle = vue.corps.demandes[0];
@@ -107,15 +134,20 @@ describe("corrections", () => {
     const prefet = await jetonDe("prefet");
     assert.equal((await api("POST", accepter, prefet, {})).statut, 200);
     assert.equal((await api("POST", accepter, prefet, {})).statut, 422);
-    const { corps: corrigee } = await api("GET", "/professeur/cours/401/notes?periode=1", prof);
+    const corrigee = await feuille(prof, "/professeur/cours/401/notes?periode=1");
     assert.deepEqual(
       [ligne(corrigee, "Kabamba").note, ligne(corrigee, "Kabamba").verrouillee],
       [14.5, true],
     );
 
     const effacement = vue.corps.demandes.find((d) => d.valeur_demandee === null);
+    assert.ok(effacement);
     await api("POST", `/ecole/corrections/${effacement.id}/refuser`, prefet, { reponse: " " });
-    const { corps: refusees } = await api("GET", "/ecole/corrections?statut=refusee", prefet);
+    const { corps: refusees } = await api<ReponseCorrections>(
+      "GET",
+      "/ecole/corrections?statut=refusee",
+      prefet,
+    );
     assert.deepEqual(
       refusees.demandes.map((d) => [d.eleve, d.traite_par, d.reponse]),
       [

@@ -2,7 +2,7 @@
 // period (/professeur/cours/:cours/notes), the teachers' correction requests for locked marks
 // and the direction's review of them (/ecole/corrections…).
 //
-// The seeded data, also read by professeur.mjs (the course list with its progress, the
+// The seeded data, also read by professeur.ts (the course list with its progress, the
 // timetable):
 //
 //   etat.cours: the courses of the school, in display order, each
@@ -23,9 +23,68 @@
 //     inscription_id, valeur_actuelle, valeur_demandee (null: erase), motif,
 //     demandeur_compte_id, demandee_le, statut ("en_attente" | "acceptee" | "refusee"),
 //     traite_par, traitee_le, reponse }.
-import { ErreurHttp, introuvable, refuser } from "../routeur";
-import type { Routeur } from "../routeur";
-import type { Etat } from "../ecole";
+import type {
+  DemandeCorrectionNote,
+  ReponseCorrections,
+  StatutCorrection,
+} from "@/screens/academics/corrections/types";
+import type {
+  CoursEnseigne,
+  EleveDeFeuille,
+  FeuilleDeNotes,
+} from "@/screens/academics/notes/types";
+
+import type { Compte, Eleve, Etat } from "../ecole";
+import {
+  type Corps,
+  ErreurHttp,
+  type Erreurs,
+  introuvable,
+  refuser,
+  type Routeur,
+} from "../routeur";
+
+type NoteSaisie = { valeur: number; saisie_le: string };
+type Periode = { id: number; nom: string };
+export type CoursTenu = {
+  affectation_id: number;
+  professeur_compte_id: number;
+  enseignant_id: number;
+  classe_id: number;
+  matiere: string;
+  coefficient: number;
+  note_max: number;
+  periodes: Periode[];
+  // period id -> inscription id -> mark
+  notes: Record<number, Record<number, NoteSaisie>>;
+};
+type DemandeTenue = {
+  id: number;
+  affectation_id: number;
+  periode_id: number;
+  inscription_id: number;
+  valeur_actuelle: number;
+  valeur_demandee: number | null;
+  motif: string;
+  demandeur_compte_id: number;
+  demandee_le: string;
+  statut: StatutCorrection;
+  traite_par: string | null;
+  traitee_le: string | null;
+  reponse: string | null;
+};
+
+declare module "../ecole" {
+  interface Etat {
+    cours: CoursTenu[];
+    anneeNotes: { annee: string; modifiable: boolean; delai_correction_heures: number };
+    corrections: DemandeTenue[];
+  }
+}
+
+// The answers carry the ids the app does not read.
+type CoursDeLaListe = CoursEnseigne & { classe: { id: number; nom: string } };
+type Feuille = FeuilleDeNotes & { periode: Periode };
 
 const HEURE = 3600_000;
 const DELAI_HEURES = 24;
@@ -50,10 +109,10 @@ const DECIDEURS = new Set([
   "conseiller_pedagogique",
 ]);
 
-const virgule = (n) => String(n).replace(".", ",");
-const iso = (ms) => new Date(ms).toISOString();
+const virgule = (n: number) => String(n).replace(".", ",");
+const iso = (ms: number) => new Date(ms).toISOString();
 
-function anneeScolaire(maintenant = new Date()) {
+function anneeScolaire(maintenant = new Date()): string {
   const debut =
     maintenant.getMonth() >= 8 ? maintenant.getFullYear() : maintenant.getFullYear() - 1;
   return `${debut}-${debut + 1}`;
@@ -61,9 +120,12 @@ function anneeScolaire(maintenant = new Date()) {
 
 export function semer(etat: Etat): void {
   const maintenant = Date.now();
-  const il_y_a = (heures) => iso(maintenant - heures * HEURE);
-  const note = (valeur, heures) => ({ valeur, saisie_le: il_y_a(heures) });
-  const periodes = [
+  const il_y_a = (heures: number) => iso(maintenant - heures * HEURE);
+  const note = (valeur: number, heures: number): NoteSaisie => ({
+    valeur,
+    saisie_le: il_y_a(heures),
+  });
+  const periodes: Periode[] = [
     { id: 1, nom: "1re période" },
     { id: 2, nom: "2e période" },
   ];
@@ -112,7 +174,14 @@ export function semer(etat: Etat): void {
       notes: { 1: { 4: note(11, 96), 7: note(8, 96) } },
     },
   ];
-  const demande = (id, affectation_id, periode_id, inscription_id, modifs) => ({
+  const demande = (
+    id: number,
+    affectation_id: number,
+    periode_id: number,
+    inscription_id: number,
+    modifs: Pick<DemandeTenue, "valeur_actuelle" | "valeur_demandee" | "motif" | "demandee_le"> &
+      Partial<DemandeTenue>,
+  ): DemandeTenue => ({
     id,
     affectation_id,
     periode_id,
@@ -162,16 +231,17 @@ export function semer(etat: Etat): void {
 
 // ---- Reading the seed
 
-function elevesDe(etat, cours) {
+function elevesDe(etat: Etat, cours: CoursTenu): Eleve[] {
   return etat.eleves
     .filter((e) => e.classe_id === cours.classe_id)
     .sort((a, b) => a.nom_complet.localeCompare(b.nom_complet, "fr"));
 }
 
-const classeDe = (etat, cours) => etat.classes.find((c) => c.id === cours.classe_id);
+const classeDe = (etat: Etat, cours: CoursTenu) =>
+  etat.classes.find((c) => c.id === cours.classe_id);
 
 // The record of one course in the teacher's list, with its grade-entry progress.
-export function coursEnseigne(etat, cours) {
+export function coursEnseigne(etat: Etat, cours: CoursTenu): CoursDeLaListe {
   return {
     affectation_id: cours.affectation_id,
     classe: { id: cours.classe_id, nom: classeDe(etat, cours)?.nom ?? "" },
@@ -187,12 +257,17 @@ export function coursEnseigne(etat, cours) {
   };
 }
 
-function verrouillee(etat, entree, maintenant = Date.now()) {
+function verrouillee(etat: Etat, entree: NoteSaisie, maintenant = Date.now()) {
   const fin = Date.parse(entree.saisie_le) + etat.anneeNotes.delai_correction_heures * HEURE;
   return { verrouillee: maintenant >= fin, fin };
 }
 
-function derniereDemande(etat, cours, periodeId, inscriptionId) {
+function derniereDemande(
+  etat: Etat,
+  cours: CoursTenu,
+  periodeId: number,
+  inscriptionId: number,
+): DemandeTenue | undefined {
   return etat.corrections
     .filter(
       (d) =>
@@ -203,7 +278,7 @@ function derniereDemande(etat, cours, periodeId, inscriptionId) {
     .at(-1);
 }
 
-function feuille(etat, cours, periode) {
+function feuille(etat: Etat, cours: CoursTenu, periode: Periode): Feuille {
   const notes = cours.notes[periode.id] ?? {};
   return {
     classe: classeDe(etat, cours)?.nom ?? "",
@@ -212,7 +287,7 @@ function feuille(etat, cours, periode) {
     maximum: cours.note_max,
     modifiable: etat.anneeNotes.modifiable,
     delai_correction_heures: etat.anneeNotes.delai_correction_heures,
-    eleves: elevesDe(etat, cours).map((eleve) => {
+    eleves: elevesDe(etat, cours).map((eleve): EleveDeFeuille => {
       const entree = notes[eleve.id];
       const etatNote = entree ? verrouillee(etat, entree) : null;
       const demande = derniereDemande(etat, cours, periode.id, eleve.id);
@@ -234,7 +309,7 @@ function feuille(etat, cours, periode) {
   };
 }
 
-function coursDuProfesseur(etat, compte, id) {
+function coursDuProfesseur(etat: Etat, compte: Compte, id: string): CoursTenu {
   if (!compte.roles.includes("professeur")) throw new ErreurHttp(403, "Réservé aux enseignants.");
   const cours = etat.cours.find(
     (c) => String(c.affectation_id) === id && c.professeur_compte_id === compte.id,
@@ -242,19 +317,20 @@ function coursDuProfesseur(etat, compte, id) {
   return cours ?? introuvable("Cours introuvable.");
 }
 
-function periodeDe(cours, valeur) {
+function periodeDe(cours: CoursTenu, valeur: unknown): Periode {
   const periode = cours.periodes.find((p) => String(p.id) === String(valeur ?? ""));
   return periode ?? refuser({ periode: ["Période inconnue pour ce cours."] });
 }
 
-function exigerAnneeOuverte(etat) {
+function exigerAnneeOuverte(etat: Etat): void {
   if (!etat.anneeNotes.modifiable) {
     throw new ErreurHttp(422, "L'année scolaire est clôturée : les notes ne se modifient plus.");
   }
 }
 
 // A mark as the service reads it: digits with a point or a comma, within the scale.
-function lireNote(valeur, max) {
+type NoteLue = { n: number; erreur?: undefined } | { n?: undefined; erreur: string };
+function lireNote(valeur: unknown, max: number): NoteLue {
   const texte = String(valeur).trim().replace(",", ".");
   if (!NOMBRE.test(texte)) return { erreur: "La note doit être un nombre." };
   const n = Number(texte);
@@ -264,11 +340,16 @@ function lireNote(valeur, max) {
 
 // ---- The grade sheet
 
-function enregistrerNotes(etat, cours, periode, notesEnvoyees) {
+function enregistrerNotes(
+  etat: Etat,
+  cours: CoursTenu,
+  periode: Periode,
+  notesEnvoyees: Corps,
+): void {
   const eleves = new Set(elevesDe(etat, cours).map((e) => e.id));
   const notes = cours.notes[periode.id] ?? {};
-  const erreurs = {};
-  const changements = [];
+  const erreurs: Erreurs = {};
+  const changements: [number, number | null][] = [];
   for (const [cle, valeur] of Object.entries(notesEnvoyees)) {
     const champ = `valeurs.${cle}`;
     const id = Number(cle);
@@ -284,10 +365,10 @@ function enregistrerNotes(etat, cours, periode, notesEnvoyees) {
       continue;
     }
     const { n, erreur } = lireNote(valeur, cours.note_max);
-    if (erreur) erreurs[champ] = [erreur];
+    if (erreur !== undefined) erreurs[champ] = [erreur];
     else if (!Number.isInteger(n * 2))
       erreurs[champ] = ["Les notes se donnent au demi-point près."];
-    else if (bloquee && n !== entree.valeur) {
+    else if (bloquee && n !== entree?.valeur) {
       erreurs[champ] = ["Cette note est verrouillée : demandez sa correction."];
     } else changements.push([id, n]);
   }
@@ -303,9 +384,9 @@ function enregistrerNotes(etat, cours, periode, notesEnvoyees) {
 
 // ---- Correction requests
 
-function demanderCorrection(etat, compte, cours, corps) {
+function demanderCorrection(etat: Etat, compte: Compte, cours: CoursTenu, corps: Corps): void {
   const periode = periodeDe(cours, corps.periode);
-  const erreurs = {};
+  const erreurs: Erreurs = {};
   const inscription = Number(corps.inscription_id);
   const eleve = elevesDe(etat, cours).find((e) => e.id === inscription);
   const entree = eleve ? cours.notes[periode.id]?.[eleve.id] : undefined;
@@ -317,17 +398,17 @@ function demanderCorrection(etat, compte, cours, corps) {
     erreurs.inscription_id = ["Une demande est déjà en attente pour cette note."];
   }
 
-  let valeur = null;
+  let valeur: number | null = null;
   if (corps.valeur !== null && corps.valeur !== undefined) {
     const { n, erreur } = lireNote(corps.valeur, cours.note_max);
-    if (erreur) erreurs.valeur = [erreur];
+    if (erreur !== undefined) erreurs.valeur = [erreur];
     else if (entree && n === entree.valeur) erreurs.valeur = ["C'est déjà la note enregistrée."];
     else valeur = n;
   }
   const motif = typeof corps.motif === "string" ? corps.motif.trim() : "";
   if (!motif) erreurs.motif = ["Indiquez la raison de la correction."];
   else if (motif.length > LONGUEUR_MAX) erreurs.motif = ["255 caractères au plus."];
-  if (Object.keys(erreurs).length > 0) refuser(erreurs);
+  if (Object.keys(erreurs).length > 0 || !eleve || !entree) refuser(erreurs);
 
   etat.corrections.push({
     id: Math.max(0, ...etat.corrections.map((d) => d.id)) + 1,
@@ -348,14 +429,14 @@ function demanderCorrection(etat, compte, cours, corps) {
 
 // ---- The direction's review
 
-function exigerLecteur(compte) {
+function exigerLecteur(compte: Compte): void {
   if (!compte.roles.some((r) => LECTEURS.has(r))) throw new ErreurHttp(403, "Accès refusé.");
 }
 
-const peutDecider = (compte) => compte.roles.some((r) => DECIDEURS.has(r));
+const peutDecider = (compte: Compte) => compte.roles.some((r) => DECIDEURS.has(r));
 
 // A reviewer held to one cycle sees only that cycle's classes.
-function demandesVisibles(etat, compte) {
+function demandesVisibles(etat: Etat, compte: Compte): DemandeTenue[] {
   return etat.corrections.filter((d) => {
     const cours = etat.cours.find((c) => c.affectation_id === d.affectation_id);
     const classe = cours ? classeDe(etat, cours) : null;
@@ -363,8 +444,13 @@ function demandesVisibles(etat, compte) {
   });
 }
 
-function vueDemande(etat, d) {
-  const cours = etat.cours.find((c) => c.affectation_id === d.affectation_id);
+// A request's course: demandesVisibles keeps only requests whose course exists.
+function coursDeDemande(etat: Etat, d: DemandeTenue): CoursTenu {
+  return etat.cours.find((c) => c.affectation_id === d.affectation_id) ?? introuvable();
+}
+
+function vueDemande(etat: Etat, d: DemandeTenue): DemandeCorrectionNote {
+  const cours = coursDeDemande(etat, d);
   return {
     id: d.id,
     eleve: etat.eleves.find((e) => e.id === d.inscription_id)?.nom_complet ?? "",
@@ -383,7 +469,7 @@ function vueDemande(etat, d) {
   };
 }
 
-function demandeATraiter(etat, compte, id) {
+function demandeATraiter(etat: Etat, compte: Compte, id: string): DemandeTenue {
   if (!peutDecider(compte)) throw new ErreurHttp(403, "Vous ne pouvez pas traiter ces demandes.");
   const demande = demandesVisibles(etat, compte).find((d) => String(d.id) === id);
   if (!demande) introuvable("Demande introuvable.");
@@ -397,12 +483,12 @@ function demandeATraiter(etat, compte, id) {
 const STATUTS = new Set(["en_attente", "acceptee", "refusee", "toutes"]);
 
 export function enregistrer(routeur: Routeur): void {
-  routeur.get("/professeur/cours/:cours/notes", ({ etat, compte, params, requete }) => {
+  routeur.get("/professeur/cours/:cours/notes", ({ etat, compte, params, requete }): Feuille => {
     const cours = coursDuProfesseur(etat, compte, params.cours);
     return feuille(etat, cours, periodeDe(cours, requete.get("periode")));
   });
 
-  routeur.put("/professeur/cours/:cours/notes", ({ etat, compte, params, corps }) => {
+  routeur.put("/professeur/cours/:cours/notes", ({ etat, compte, params, corps }): Feuille => {
     const cours = coursDuProfesseur(etat, compte, params.cours);
     exigerAnneeOuverte(etat);
     const periode = periodeDe(cours, corps.periode);
@@ -410,7 +496,7 @@ export function enregistrer(routeur: Routeur): void {
     if (!notes || typeof notes !== "object" || Array.isArray(notes)) {
       refuser({ notes: ["Aucune note envoyée."] });
     }
-    enregistrerNotes(etat, cours, periode, notes);
+    enregistrerNotes(etat, cours, periode, notes as Corps);
     return { ...feuille(etat, cours, periode), message: "Notes enregistrées." };
   });
 
@@ -421,7 +507,7 @@ export function enregistrer(routeur: Routeur): void {
     return { message: "Demande envoyée à l'administration." };
   });
 
-  routeur.get("/ecole/corrections", ({ etat, compte, requete }) => {
+  routeur.get("/ecole/corrections", ({ etat, compte, requete }): ReponseCorrections => {
     exigerLecteur(compte);
     const statut = requete.get("statut") ?? "toutes";
     if (!STATUTS.has(statut)) refuser({ statut: ["Statut inconnu."] });
@@ -438,7 +524,7 @@ export function enregistrer(routeur: Routeur): void {
 
   routeur.post("/ecole/corrections/:id/accepter", ({ etat, compte, params }) => {
     const demande = demandeATraiter(etat, compte, params.id);
-    const cours = etat.cours.find((c) => c.affectation_id === demande.affectation_id);
+    const cours = coursDeDemande(etat, demande);
     const notes = (cours.notes[demande.periode_id] ??= {});
     // The corrected mark keeps its date: it stays locked.
     if (demande.valeur_demandee === null) delete notes[demande.inscription_id];
@@ -450,7 +536,7 @@ export function enregistrer(routeur: Routeur): void {
       };
     }
     Object.assign(demande, {
-      statut: "acceptee",
+      statut: "acceptee" satisfies StatutCorrection,
       traite_par: compte.nom,
       traitee_le: iso(Date.now()),
     });
@@ -462,7 +548,7 @@ export function enregistrer(routeur: Routeur): void {
     const reponse = typeof corps.reponse === "string" ? corps.reponse.trim() : "";
     if (reponse.length > LONGUEUR_MAX) refuser({ reponse: ["255 caractères au plus."] });
     Object.assign(demande, {
-      statut: "refusee",
+      statut: "refusee" satisfies StatutCorrection,
       traite_par: compte.nom,
       traitee_le: iso(Date.now()),
       reponse: reponse || null,

@@ -1,17 +1,21 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
+import type { ReponseHoraire } from "@/screens/academics/dossier/types";
+import type { CoursDuProfesseur } from "@/screens/academics/notes/types";
+
 import { serviceDeTest } from "../outilsTest";
-import { emploiDuTemps, jourDeLaSemaine } from "./professeur";
+import { emploiDuTemps, jourDeLaSemaine, type MatiereHoraire } from "./professeur";
 
 const { appel, jetonDe } = serviceDeTest({ prefixe: "/api", reinitialiser: false });
-const lire = async (chemin, identifiant) => appel("GET", chemin, await jetonDe(identifiant));
+const lire = async <T>(chemin: string, identifiant: string) =>
+  appel<T>("GET", chemin, await jetonDe(identifiant));
 
-const MATIERES = [
+const MATIERES: MatiereHoraire[] = [
   { classe: "7e EB A", matiere: "Mathématiques", salle: "11" },
   { classe: "3e Scientifique", matiere: "Physique", salle: null },
 ];
-const hm = (texte) => texte.slice(0, 5);
+const hm = (texte: string) => texte.slice(0, 5);
 
 describe("l'horaire de démonstration", () => {
   // Monday 08:30, Saturday just after midnight, Sunday one minute before midnight.
@@ -35,7 +39,7 @@ describe("l'horaire de démonstration", () => {
   }
 
   test("garde du lundi au vendredi et n'ajoute le week-end que le jour même", () => {
-    const numeros = (moment) => emploiDuTemps(MATIERES, moment).map((j) => j.jour);
+    const numeros = (moment: Date) => emploiDuTemps(MATIERES, moment).map((j) => j.jour);
     assert.deepEqual(numeros(new Date(2026, 0, 14, 9, 0)), [1, 2, 3, 4, 5]);
     assert.deepEqual(numeros(new Date(2026, 0, 18, 9, 0)), [1, 2, 3, 4, 5, 7]);
   });
@@ -43,7 +47,7 @@ describe("l'horaire de démonstration", () => {
 
 describe("/professeur/cours et /professeur/emploi-du-temps", () => {
   test("donnent les cours de l'enseignant avec leur avancement, et son horaire", async () => {
-    const { statut, corps } = await lire("/professeur/cours", "prof");
+    const { statut, corps } = await lire<CoursDuProfesseur>("/professeur/cours", "prof");
     assert.equal(statut, 200);
     assert.equal(corps.modifiable, true);
     assert.match(corps.annee, /^\d{4}-\d{4}$/);
@@ -60,7 +64,7 @@ describe("/professeur/cours et /professeur/emploi-du-temps", () => {
       ],
     );
 
-    const horaire = await lire("/professeur/emploi-du-temps", "prof");
+    const horaire = await lire<ReponseHoraire>("/professeur/emploi-du-temps", "prof");
     const classes = new Set(horaire.corps.jours.flatMap((j) => j.creneaux.map((c) => c.classe)));
     assert.deepEqual([...classes].sort(), ["3e Scientifique", "7e EB A"]);
   });
