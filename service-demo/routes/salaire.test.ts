@@ -1,23 +1,26 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import { serviceDeTest } from "../outilsTest";
+import type { DossierSalaire, ReponseBulletin } from "@/screens/finance/salaire/types";
+
+import { type Refus, serviceDeTest } from "../outilsTest";
 
 const { appel, jetonDe } = serviceDeTest({ prefixe: "/api", fichiers: true });
 
 describe("salaire de l'employé", () => {
   test("ouvrir le bulletin non lu le compte comme lu", async () => {
     const jeton = await jetonDe("prof");
-    const avant = (await appel("GET", "/moi/salaire", jeton)).corps;
+    const avant = (await appel<DossierSalaire>("GET", "/moi/salaire", jeton)).corps;
     assert.equal(avant.non_lus, 1);
     const nonLu = avant.bulletins.find((b) => !b.lu);
+    assert.ok(nonLu);
 
-    const detail = await appel("GET", `/moi/salaire/bulletins/${nonLu.id}`, jeton);
+    const detail = await appel<ReponseBulletin>("GET", `/moi/salaire/bulletins/${nonLu.id}`, jeton);
     assert.equal(
       detail.corps.bulletin.net,
-      detail.corps.bulletin.brut - detail.corps.bulletin.retenues,
+      Number(detail.corps.bulletin.brut) - Number(detail.corps.bulletin.retenues),
     );
-    assert.equal((await appel("GET", "/moi/salaire", jeton)).corps.non_lus, 0);
+    assert.equal((await appel<DossierSalaire>("GET", "/moi/salaire", jeton)).corps.non_lus, 0);
 
     const pdf = await appel("GET", `/moi/salaire/bulletins/${nonLu.id}/pdf?telecharger=1`, jeton);
     assert.equal(pdf.type, "application/pdf");
@@ -28,7 +31,7 @@ describe("salaire de l'employé", () => {
 
   test("une demande d'avance est vérifiée champ par champ, puis une seule à la fois", async () => {
     const jeton = await jetonDe("prof");
-    const refus = await appel("POST", "/moi/salaire/avances", jeton, {
+    const refus = await appel<Refus>("POST", "/moi/salaire/avances", jeton, {
       montant: "abc",
       mensualites: 9,
       motif: "  ",
@@ -42,11 +45,11 @@ describe("salaire de l'employé", () => {
       motif: "Frais de santé",
     });
     assert.equal(ok.statut, 200);
-    const dossier = (await appel("GET", "/moi/salaire", jeton)).corps;
+    const dossier = (await appel<DossierSalaire>("GET", "/moi/salaire", jeton)).corps;
     assert.equal(dossier.avances[0].statut, "demandee");
     assert.equal(dossier.avances[0].montant, 100000.5);
 
-    const seconde = await appel("POST", "/moi/salaire/avances", jeton, {
+    const seconde = await appel<Partial<Refus>>("POST", "/moi/salaire/avances", jeton, {
       montant: "10",
       mensualites: 1,
       motif: "Encore",

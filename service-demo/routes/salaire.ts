@@ -1,10 +1,46 @@
 // /moi/salaire…: every staff member's own pay sheet, payslips and salary advances.
-import { ErreurHttp, introuvable, refuser, Reponse } from "../routeur";
-import { pdfUnePage } from "./widgets";
-import type { Routeur } from "../routeur";
-import type { Etat } from "../ecole";
+import type { CodeRole } from "@/core/auth/utilisateur";
+import type {
+  AvanceSalaire,
+  DetailBulletinPaie,
+  DossierSalaire,
+  FicheSalaire,
+  LigneBulletin,
+  ReponseBulletin,
+  StatutAvance,
+} from "@/screens/finance/salaire/types";
 
-export const ROLES_PERSONNEL = new Set([
+import type { Compte, Etat } from "../ecole";
+import { ErreurHttp, type Erreurs, introuvable, refuser, Reponse, type Routeur } from "../routeur";
+import { pdfUnePage } from "./widgets";
+
+// An employee's own payslip carries every extra, and whether it was opened.
+type BulletinTenu = DetailBulletinPaie & {
+  periode: string;
+  brut: number;
+  retenues: number;
+  net_en_dollars: number | null;
+  taux: number | null;
+  lu: boolean;
+};
+type AvanceTenue = AvanceSalaire & { devise: string; statut: StatutAvance };
+type DossierTenu = {
+  fiche: FicheSalaire | null;
+  bulletins: BulletinTenu[];
+  avances: AvanceTenue[];
+};
+// [libellé, type, mode, valeur]
+type ElementDeFiche = [string, "gain" | "retenue", "fixe" | "pourcentage", number];
+
+declare module "../ecole" {
+  interface Etat {
+    // account id -> pay file
+    salaires: Map<number, DossierTenu>;
+    prochaineAvance: number;
+  }
+}
+
+export const ROLES_PERSONNEL = new Set<CodeRole>([
   "admin",
   "prefet",
   "directeur_primaire",
@@ -33,25 +69,26 @@ const MOIS = [
 ];
 const TAUX_CDF = 2800;
 const MENSUALITES_MAX = 6;
-const LIBELLES_STATUT = {
+const LIBELLES_STATUT: Record<StatutAvance, string> = {
   demandee: "Demandée",
   validee: "Validée",
   refusee: "Refusée",
   versee: "Versée",
   remboursee: "Remboursée",
 };
-const EN_COURS = new Set(["demandee", "validee", "versee"]);
+const EN_COURS = new Set<StatutAvance>(["demandee", "validee", "versee"]);
 
-const arrondi = (x) => Math.round(x * 100) / 100;
-const enDollars = (montant, devise) => (devise === "USD" ? null : arrondi(montant / TAUX_CDF));
+const arrondi = (x: number) => Math.round(x * 100) / 100;
+const enDollars = (montant: number, devise: string) =>
+  devise === "USD" ? null : arrondi(montant / TAUX_CDF);
 
 // The month `ecart` months before the current one, as the payroll names it.
-function moisPasse(ecart, maintenant = new Date()) {
+function moisPasse(ecart: number, maintenant = new Date()): string {
   const d = new Date(maintenant.getFullYear(), maintenant.getMonth() - ecart, 1, 12);
   return `${MOIS[d.getMonth()]} ${d.getFullYear()}`;
 }
 
-function jourPasse(jours, maintenant = new Date()) {
+function jourPasse(jours: number, maintenant = new Date()): string {
   const d = new Date(
     maintenant.getFullYear(),
     maintenant.getMonth(),
@@ -61,7 +98,12 @@ function jourPasse(jours, maintenant = new Date()) {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 }
 
-function fiche(fonction, salaire_base, devise, elements) {
+function fiche(
+  fonction: string,
+  salaire_base: number,
+  devise: string,
+  elements: ElementDeFiche[],
+): FicheSalaire {
   return {
     fonction,
     salaire_base,
@@ -77,8 +119,14 @@ function fiche(fonction, salaire_base, devise, elements) {
   };
 }
 
-function bulletin(id, nom, f, periode, lu) {
-  const lignes = f.elements.map(({ libelle, type, montant }) => ({
+function bulletin(
+  id: number,
+  nom: string,
+  f: FicheSalaire,
+  periode: string,
+  lu: boolean,
+): BulletinTenu {
+  const lignes = f.elements.map(({ libelle, type, montant }): LigneBulletin => ({
     libelle,
     type,
     montant,
@@ -105,7 +153,17 @@ function bulletin(id, nom, f, periode, lu) {
   };
 }
 
-function avance(id, montant, devise, mensualites, motif, statut, jours, reste, reponse = null) {
+function avance(
+  id: number,
+  montant: number,
+  devise: string,
+  mensualites: number,
+  motif: string,
+  statut: StatutAvance,
+  jours: number,
+  reste: number,
+  reponse: string | null = null,
+): AvanceTenue {
   return {
     id,
     montant,
@@ -121,7 +179,7 @@ function avance(id, montant, devise, mensualites, motif, statut, jours, reste, r
 }
 
 export function semer(etat: Etat): void {
-  const nomDe = (id) => etat.comptes.get(id)?.nom ?? "";
+  const nomDe = (id: number) => etat.comptes.get(id)?.nom ?? "";
   const prof = fiche("Enseignant", 420000, "CDF", [
     ["Prime de transport", "gain", "fixe", 30000],
     ["Prime de fonction", "gain", "pourcentage", 10],
@@ -173,7 +231,7 @@ export function semer(etat: Etat): void {
   etat.prochaineAvance = 4;
 }
 
-function dossierDe(etat, compte) {
+function dossierDe(etat: Etat, compte: Compte): DossierTenu {
   if (!compte.roles.some((r) => ROLES_PERSONNEL.has(r))) {
     throw new ErreurHttp(403, "Cet écran est réservé au personnel de l'école.");
   }
@@ -185,16 +243,15 @@ function dossierDe(etat, compte) {
   return dossier;
 }
 
-function bulletinDe(etat, compte, id) {
+function bulletinDe(etat: Etat, compte: Compte, id: string): BulletinTenu {
   const trouve = dossierDe(etat, compte).bulletins.find((b) => String(b.id) === id);
-  if (!trouve) introuvable("Bulletin introuvable.");
-  return trouve;
+  return trouve ?? introuvable("Bulletin introuvable.");
 }
 
 const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
 
 export function enregistrer(routeur: Routeur): void {
-  routeur.get("/moi/salaire", ({ etat, compte }) => {
+  routeur.get("/moi/salaire", ({ etat, compte }): DossierSalaire => {
     const dossier = dossierDe(etat, compte);
     return {
       fiche: dossier.fiche,
@@ -213,7 +270,7 @@ export function enregistrer(routeur: Routeur): void {
   });
 
   // Serving a payslip counts it as read.
-  routeur.get("/moi/salaire/bulletins/:id", ({ etat, compte, params }) => {
+  routeur.get("/moi/salaire/bulletins/:id", ({ etat, compte, params }): ReponseBulletin => {
     const trouve = bulletinDe(etat, compte, params.id);
     trouve.lu = true;
     const { lu: _lu, ...detail } = trouve;
@@ -246,7 +303,7 @@ export function enregistrer(routeur: Routeur): void {
     }
     const { devise, salaire_base } = dossier.fiche;
     const plafond = salaire_base * 3;
-    const errors = {};
+    const errors: Erreurs = {};
 
     const texte = String(corps.montant ?? "")
       .trim()
@@ -258,7 +315,7 @@ export function enregistrer(routeur: Routeur): void {
         `Le montant ne peut pas dépasser ${plafond} ${devise} (trois mois de salaire de base).`,
       ];
     }
-    const mensualites = corps.mensualites;
+    const mensualites = typeof corps.mensualites === "number" ? corps.mensualites : Number.NaN;
     if (!Number.isInteger(mensualites) || mensualites < 1 || mensualites > MENSUALITES_MAX) {
       errors.mensualites = [`Choisissez entre 1 et ${MENSUALITES_MAX} mois.`];
     }
@@ -273,7 +330,7 @@ export function enregistrer(routeur: Routeur): void {
         "Vous avez déjà une avance en cours : attendez qu'elle soit remboursée.",
       );
     }
-    const nouvelle = {
+    const nouvelle: AvanceTenue = {
       id: etat.prochaineAvance++,
       montant: arrondi(montant),
       devise,
