@@ -22,3 +22,39 @@ export { EspaceProfesseur } from "@/screens/academics/professeur/EspaceProfesseu
 export { Horaire } from "@/screens/academics/professeur/Horaire";
 export { Onglets as OngletsProfesseur } from "@/screens/academics/professeur/Onglets";
 export { EcranBulletinPaie, EcranDemandeAvance, EcranMonSalaire } from "@/screens/finance/salaire";
+export { EcranClasse } from "@/screens/academics/classes/EcranClasse";
+export { EcranClasses } from "@/screens/academics/classes/EcranClasses";
+export { Notes as NotesEtudes } from "@/screens/academics/classes/Notes";
+export { ResultatsParMatiere } from "@/screens/academics/classes/ResultatsParMatiere";
+export { EcranNotesAnnee } from "@/screens/academics/annee/EcranNotesAnnee";
+export { EcranSaisieDirection } from "@/screens/academics/annee/EcranSaisieDirection";
+export { EcranCorrections } from "@/screens/academics/corrections/EcranCorrections";
+export { EcranDeliberation } from "@/screens/academics/deliberation/EcranDeliberation";
+export { EcranModifierEleve } from "@/screens/academics/eleves/EcranModifierEleve";
+export { EcranAnnees } from "@/screens/academics/periodes/EcranAnnees";
+export { EcranPeriodes } from "@/screens/academics/periodes/EcranPeriodes";
+export { EcranRecherche } from "@/screens/academics/recherche/EcranRecherche";
+export { EcranClassesGestion } from "@/screens/academics/scolarite/EcranClassesGestion";
+export { EcranCoursEdition } from "@/screens/academics/scolarite/coursEdition";
+export { EcranCours } from "@/screens/academics/scolarite/coursListe";
+export { EcranMatieres } from "@/screens/academics/scolarite/EcranMatieres";
+export { EcranProfesseurEdition } from "@/screens/academics/scolarite/professeursEdition";
+export { EcranProfesseursGestion } from "@/screens/academics/scolarite/professeursGestion";
+export { EcranScolarite } from "@/screens/academics/scolarite/EcranScolarite";
+export { FormulaireCommunique } from "@/screens/school-life/communiques/FormulaireCommunique";
+export { EcranMesDocuments } from "@/screens/finance/documents/EcranMesDocuments";
+export {
+  compteEtudes as CompteEtudes,
+  comptePedagogie as ComptePedagogie,
+} from "@/screens/direction/comptesEtudes";
+export { AccueilEtudes, AccueilPedagogie } from "@/screens/direction/etudes/Accueil";
+export { EspaceEtudes, EspacePedagogie } from "@/screens/direction/etudes/EspaceEtudes";
+export {
+  AbsencesEleve as AbsencesEleveEtudes,
+  DetailClasse,
+  FicheEleve,
+  FraisEleve,
+  HoraireClasse,
+  NotesEleve,
+} from "@/screens/direction/etudes/ecransDeRoute";
+export { Onglets as OngletsEtudes } from "@/screens/direction/etudes/Onglets";

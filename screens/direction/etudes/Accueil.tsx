@@ -78,7 +78,7 @@ function Tableau({ tableau, espace }: { tableau: TableauDeBordEtudes; espace: Es
                 <Text
                   className={
                     p.pourcentage >= 100
-                      ? "font-semibold text-green-700 dark:text-green-500"
+                      ? "font-semibold text-green-800 dark:text-green-500"
                       : "text-neutral-600 dark:text-neutral-400"
                   }
                 >

@@ -27,7 +27,7 @@ export function Section({
         </Text>
         {lien ? (
           <Pressable accessibilityRole="link" hitSlop={8} onPress={() => routeur.push(lien)}>
-            <Text className="font-semibold text-green-700 dark:text-green-500">Détail</Text>
+            <Text className="font-semibold text-green-800 dark:text-green-500">Détail</Text>
           </Pressable>
         ) : null}
       </View>
@@ -62,7 +62,7 @@ export function Barre({ part }: { part: number }) {
 }
 
 const TEINTES = {
-  vert: "text-green-700 dark:text-green-500",
+  vert: "text-green-800 dark:text-green-500",
   ambre: "text-amber-800 dark:text-amber-400",
   // The look's own text colour: white would vanish on the light card.
   neutre: "text-neutral-900 dark:text-neutral-50",

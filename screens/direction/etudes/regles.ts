@@ -46,3 +46,6 @@ export function ligneCoursIncomplets(tableau: TableauDeBordEtudes): string | nul
 
 export const ligneReussite = (reussite: number | null, effectif: number) =>
   `${reussite ?? "—"}/${effectif} réussissent`;
+
+export const titreHoraire = (nom: string | undefined) =>
+  nom ? `Horaire · ${nom}` : "Emploi du temps";

@@ -1,0 +1,7 @@
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const DetailClasse = ecranEspace("DetailClasse");
+
+export default function Classe() {
+  return <DetailClasse espace="/etudes" />;
+}

@@ -1,0 +1,4 @@
+import { compteDe } from "@/screens/direction/EcranCompteDirection";
+
+export const compteEtudes = compteDe("etudes");
+export const comptePedagogie = compteDe("pedagogie");
