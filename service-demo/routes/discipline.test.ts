@@ -1,7 +1,18 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import { serviceDeTest } from "../outilsTest";
+import type { BilanAbsences } from "@/screens/academics/dossier/types";
+import type { ReponseRecherche } from "@/screens/academics/recherche/types";
+import type {
+  AbsenceEleve,
+  AbsenceListee,
+  AbsenceProfesseur,
+  PageAbsences,
+  TableauDeBordDiscipline,
+} from "@/screens/school-life/discipline/types";
+import type { AccuseSynchro } from "@/screens/school-life/releves/types";
+
+import { type Refus, serviceDeTest } from "../outilsTest";
 
 const { url, appel, jetonDe } = serviceDeTest({
   prefixe: "/api",
@@ -9,19 +20,26 @@ const { url, appel, jetonDe } = serviceDeTest({
   fichiers: true,
 });
 
-const deux = (n) => String(n).padStart(2, "0");
+const deux = (n: number) => String(n).padStart(2, "0");
 const jourLocal = (d = new Date()) =>
   `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
 
-const demander = (jeton, chemin, corps) =>
-  appel(corps === undefined ? "GET" : "POST", chemin, jeton, corps);
+const demander = <T = unknown>(jeton: string, chemin: string, corps?: unknown) =>
+  appel<T>(corps === undefined ? "GET" : "POST", chemin, jeton, corps);
 
-async function toutesLesPages(jeton, chemin) {
-  const absences = [];
-  for (let page = 1; ; page++) {
-    const { corps } = await demander(
+// A page of one list: pupils' or teachers' absences.
+type Page<A extends AbsenceListee> = Omit<PageAbsences, "absences"> & { absences: A[] };
+const page = <A extends AbsenceListee>(jeton: string, chemin: string) =>
+  demander<Page<A>>(jeton, chemin);
+const tableau = async (jeton: string) =>
+  (await demander<TableauDeBordDiscipline>(jeton, "/discipline/tableau-de-bord")).corps;
+
+async function toutesLesPages<A extends AbsenceListee>(jeton: string, chemin: string) {
+  const absences: A[] = [];
+  for (let numero = 1; ; numero++) {
+    const { corps } = await page<A>(
       jeton,
-      `${chemin}${chemin.includes("?") ? "&" : "?"}page=${page}`,
+      `${chemin}${chemin.includes("?") ? "&" : "?"}page=${numero}`,
     );
     absences.push(...corps.absences);
     if (corps.page >= corps.pages) return { absences, total: corps.total };
@@ -32,10 +50,10 @@ describe("suivi des absences par le directeur de discipline", () => {
   test("un appel reçu compte au tableau de bord et paraît dans la liste à justifier", async () => {
     await fetch(`${url()}/__demo/reinitialiser`, { method: "POST" });
     const jeton = await jetonDe("discipline");
-    const avant = (await demander(jeton, "/discipline/tableau-de-bord")).corps;
+    const avant = await tableau(jeton);
     const jour = jourLocal();
 
-    const accuse = await demander(jeton, "/absences/synchroniser", {
+    const accuse = await demander<AccuseSynchro>(jeton, "/absences/synchroniser", {
       appels: [
         {
           ref: "a-4|x",
@@ -47,14 +65,14 @@ describe("suivi des absences par le directeur de discipline", () => {
       ],
       professeurs: [],
     });
-    assert.equal(accuse.corps.appels["a-4|x"].statut, "ok");
+    assert.equal(accuse.corps.appels?.["a-4|x"]?.statut, "ok");
 
-    const apres = (await demander(jeton, "/discipline/tableau-de-bord")).corps;
+    const apres = await tableau(jeton);
     assert.equal(apres.aujourdhui.classes_sans_appel, avant.aujourdhui.classes_sans_appel - 1);
     assert.equal(apres.aujourdhui.eleves_absents, avant.aujourdhui.eleves_absents + 2);
     assert.equal(apres.a_justifier.eleves, avant.a_justifier.eleves + 2);
 
-    const { absences, total } = await toutesLesPages(
+    const { absences, total } = await toutesLesPages<AbsenceEleve>(
       jeton,
       "/discipline/absences/eleves?statut=a_justifier",
     );
@@ -66,6 +84,7 @@ describe("suivi des absences par le directeur de discipline", () => {
       "des id uniques sur toutes les pages",
     );
     const nadine = absences.find((a) => a.date === jour && a.nom_complet.startsWith("Mutombo"));
+    assert.ok(nadine);
     assert.deepEqual(
       { classe: nadine.classe, justifiee: nadine.justifiee, motif: nadine.motif },
       { classe: "7e EB A", justifiee: false, motif: null },
@@ -84,11 +103,11 @@ describe("suivi des absences par le directeur de discipline", () => {
     await fetch(`${url()}/__demo/reinitialiser`, { method: "POST" });
     const jeton = await jetonDe("discipline");
     const premiere = (
-      await demander(jeton, "/discipline/absences/eleves?page=1&statut=a_justifier")
+      await page<AbsenceEleve>(jeton, "/discipline/absences/eleves?page=1&statut=a_justifier")
     ).corps.absences[0];
     const chemin = `/discipline/absences/eleves/${premiere.id}/justification`;
 
-    const vide = await demander(jeton, chemin, { justifiee: true, motif: "   " });
+    const vide = await demander<Refus>(jeton, chemin, { justifiee: true, motif: "   " });
     assert.equal(vide.statut, 422);
     assert.ok(vide.corps.errors.motif);
 
@@ -96,26 +115,27 @@ describe("suivi des absences par le directeur de discipline", () => {
       (await demander(jeton, chemin, { justifiee: true, motif: " Malade " })).statut,
       200,
     );
-    let justifiees = (await demander(jeton, "/discipline/absences/eleves?page=1&statut=justifiees"))
-      .corps;
+    const justifiees = async () =>
+      (await page<AbsenceEleve>(jeton, "/discipline/absences/eleves?page=1&statut=justifiees"))
+        .corps;
     assert.deepEqual(
-      justifiees.absences.find((a) => a.id === premiere.id),
+      (await justifiees()).absences.find((a) => a.id === premiere.id),
       { ...premiere, justifiee: true, motif: "Malade" },
     );
-    const trouves = await demander(
+    const trouves = await demander<ReponseRecherche>(
       jeton,
       `/discipline/eleves?q=${encodeURIComponent(premiere.nom_complet.slice(0, 6))}`,
     );
     const eleve = trouves.corps.eleves.find((e) => e.nom_complet === premiere.nom_complet);
-    const bilan = (await demander(jeton, `/discipline/eleves/${eleve.id}/absences`)).corps;
+    assert.ok(eleve);
+    const bilan = (await demander<BilanAbsences>(jeton, `/discipline/eleves/${eleve.id}/absences`))
+      .corps;
     assert.equal(bilan.total, bilan.justifiees + bilan.non_justifiees);
     assert.ok(bilan.absences.some((a) => a.date === premiere.date && a.motif === "Malade"));
 
     assert.equal((await demander(jeton, chemin, { justifiee: false, motif: null })).statut, 200);
-    justifiees = (await demander(jeton, "/discipline/absences/eleves?page=1&statut=justifiees"))
-      .corps;
     assert.equal(
-      justifiees.absences.find((a) => a.id === premiere.id),
+      (await justifiees()).absences.find((a) => a.id === premiere.id),
       undefined,
     );
 
@@ -133,11 +153,17 @@ describe("suivi des absences par le directeur de discipline", () => {
 
   test("les absences des professeurs se filtrent par dates et s'impriment par semaine", async () => {
     const jeton = await jetonDe("discipline");
-    const { absences } = await toutesLesPages(jeton, "/discipline/absences/professeurs");
+    const { absences } = await toutesLesPages<AbsenceProfesseur>(
+      jeton,
+      "/discipline/absences/professeurs",
+    );
     assert.ok(absences.length > 0);
     const jour = absences[0].date;
     const duJour = (
-      await demander(jeton, `/discipline/absences/professeurs?page=1&du=${jour}&au=${jour}`)
+      await page<AbsenceProfesseur>(
+        jeton,
+        `/discipline/absences/professeurs?page=1&du=${jour}&au=${jour}`,
+      )
     ).corps;
     assert.ok(duJour.absences.every((a) => a.date === jour));
     assert.match(absences[0].heure_debut, /^\d\d:\d\d/);
@@ -150,7 +176,8 @@ describe("suivi des absences par le directeur de discipline", () => {
   test("la recherche commence à deux lettres et chaque chemin est réservé au rôle dd", async () => {
     const jeton = await jetonDe("discipline");
     assert.equal((await demander(jeton, "/discipline/eleves?q=m")).statut, 422);
-    const trouves = (await demander(jeton, "/discipline/eleves?q=lp-2025-00")).corps.eleves;
+    const trouves = (await demander<ReponseRecherche>(jeton, "/discipline/eleves?q=lp-2025-00"))
+      .corps.eleves;
     assert.ok(trouves.length >= 9);
     assert.deepEqual(Object.keys(trouves[0]).sort(), ["classe", "id", "matricule", "nom_complet"]);
 
