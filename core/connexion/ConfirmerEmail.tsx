@@ -71,9 +71,9 @@ export default function ConfirmerEmail() {
       </Carte>
       <Carte className="gap-3">
         {succes ? (
-          <Text className="text-sm text-green-700 dark:text-green-400">{succes}</Text>
+          <Text className="text-sm text-green-800 dark:text-green-400">{succes}</Text>
         ) : null}
-        {erreur ? <Text className="text-sm text-red-600 dark:text-red-400">{erreur}</Text> : null}
+        {erreur ? <Text className="text-sm text-red-700 dark:text-red-400">{erreur}</Text> : null}
         <Bouton
           titre="J'ai confirmé mon adresse"
           onPress={() => void verifier()}

@@ -70,7 +70,7 @@ export default function Connexion() {
             style={{ width: 80, height: 80, borderRadius: 20 }}
           />
           <Text className="text-4xl font-bold text-neutral-900 dark:text-neutral-50">
-            Ulm<Text className="text-green-600 dark:text-green-500">avi</Text>
+            Ulm<Text className="text-green-700 dark:text-green-500">avi</Text>
           </Text>
           <Text className="text-center text-neutral-600 dark:text-neutral-400">
             Connectez-vous avec votre identifiant (ou votre adresse e-mail) et votre mot de passe.
@@ -103,14 +103,14 @@ export default function Connexion() {
             returnKeyType="go"
             onSubmitEditing={() => void envoyer()}
           />
-          {erreur ? <Text className="text-sm text-red-600 dark:text-red-400">{erreur}</Text> : null}
+          {erreur ? <Text className="text-sm text-red-700 dark:text-red-400">{erreur}</Text> : null}
           <Bouton titre="Se connecter" onPress={() => void envoyer()} chargement={occupe} />
         </Carte>
 
         <Text
           accessibilityRole="link"
           onPress={() => router.push("/mot-de-passe-oublie")}
-          className="text-center font-semibold text-green-600 dark:text-green-500"
+          className="text-center font-semibold text-green-700 dark:text-green-500"
         >
           Mot de passe oublié ?
         </Text>

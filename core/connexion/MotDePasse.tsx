@@ -91,7 +91,7 @@ export default function MotDePasse() {
           onSubmitEditing={() => void envoyer()}
         />
         {erreur && !aDesChamps(erreur) ? (
-          <Text className="text-sm text-red-600 dark:text-red-400">{erreur.message}</Text>
+          <Text className="text-sm text-red-700 dark:text-red-400">{erreur.message}</Text>
         ) : null}
         <Bouton titre="Enregistrer" onPress={() => void envoyer()} chargement={occupe} />
       </Carte>

@@ -85,7 +85,7 @@ function CarteSupport() {
                 {`• ${element}`}
               </Text>
             ))}
-            <Text className="text-xs text-amber-700 dark:text-amber-300">
+            <Text className="text-xs text-amber-800 dark:text-amber-300">
               Le support vous rappelle au numéro enregistré avant de vous donner un mot de passe
               provisoire.
             </Text>
@@ -112,7 +112,7 @@ function LienTexte({ titre, onPress }: { titre: string; onPress: () => void }) {
     <Text
       accessibilityRole="link"
       onPress={onPress}
-      className="text-center font-semibold text-green-600 dark:text-green-500"
+      className="text-center font-semibold text-green-700 dark:text-green-500"
     >
       {titre}
     </Text>
@@ -268,7 +268,7 @@ export default function MotDePasseOublie() {
 
       <Rubrique>Compte avec une adresse e-mail</Rubrique>
       <View className="gap-3">{bloc}</View>
-      {generale ? <Text className="text-sm text-red-600 dark:text-red-400">{generale}</Text> : null}
+      {generale ? <Text className="text-sm text-red-700 dark:text-red-400">{generale}</Text> : null}
 
       <Rubrique>Toujours bloqué ?</Rubrique>
       <CarteSupport />

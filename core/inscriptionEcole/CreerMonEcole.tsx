@@ -76,7 +76,7 @@ const QUESTIONS: Record<string, { titre: string; aide?: string }> = {
   },
 };
 
-const LIEN = "font-semibold text-green-600 underline dark:text-green-500";
+const LIEN = "font-semibold text-green-700 underline dark:text-green-500";
 
 export default function CreerMonEcole() {
   const lecture = useApi<InscriptionEcoleOptions>("/auth/inscription-ecole");
@@ -432,7 +432,7 @@ function Questions({ options }: { options: InscriptionEcoleOptions }) {
         {controles}
       </View>
 
-      {general ? <Text className="text-sm text-red-600 dark:text-red-400">{general}</Text> : null}
+      {general ? <Text className="text-sm text-red-700 dark:text-red-400">{general}</Text> : null}
 
       {etape === "conditions" ? (
         <Bouton titre="Créer mon école" onPress={() => void creer()} chargement={occupe} />

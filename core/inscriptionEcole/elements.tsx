@@ -23,12 +23,12 @@ export function PuceCoche({
       onPress={onPress}
       className={`self-start rounded-full border px-4 py-2 ${
         coche
-          ? "border-green-600 bg-green-600 dark:border-green-500 dark:bg-green-600"
+          ? "border-green-600 bg-green-700 dark:border-green-500 dark:bg-green-600"
           : "border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900"
       }`}
     >
       <Text
-        className={`text-sm font-medium ${coche ? "text-blanc" : "text-neutral-500 dark:text-neutral-400"}`}
+        className={`text-sm font-medium ${coche ? "text-blanc" : "text-neutral-600 dark:text-neutral-400"}`}
       >
         {libelle}
       </Text>
@@ -37,7 +37,7 @@ export function PuceCoche({
 }
 
 export function Erreurs({ message }: { message: string | undefined }) {
-  return message ? <Text className="text-sm text-red-600 dark:text-red-400">{message}</Text> : null;
+  return message ? <Text className="text-sm text-red-700 dark:text-red-400">{message}</Text> : null;
 }
 
 const NIVEAUX = [

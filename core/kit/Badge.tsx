@@ -6,8 +6,8 @@ import { Text } from "@/core/texte";
 export type CouleurBadge = "vert" | "ambre" | "rouge" | "gris";
 
 const STYLES: Record<CouleurBadge, { fond: string; texte: string }> = {
-  vert: { fond: "bg-green-500/15", texte: "text-green-700 dark:text-green-300" },
-  ambre: { fond: "bg-amber-500/15", texte: "text-amber-700 dark:text-amber-300" },
+  vert: { fond: "bg-green-500/15", texte: "text-green-800 dark:text-green-300" },
+  ambre: { fond: "bg-amber-500/15", texte: "text-amber-800 dark:text-amber-300" },
   rouge: { fond: "bg-red-500/15", texte: "text-red-700 dark:text-red-300" },
   gris: {
     fond: "bg-neutral-900/10 dark:bg-white/10",

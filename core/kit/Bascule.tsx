@@ -24,7 +24,7 @@ export function Bascule<T extends string>({ options, valeur, choisir }: Props<T>
             accessibilityState={{ selected: choisi }}
             aria-selected={choisi}
             onPress={() => choisir(option.valeur)}
-            className={`flex-1 items-center rounded-xl py-2 ${choisi ? "bg-green-600" : ""}`}
+            className={`flex-1 items-center rounded-xl py-2 ${choisi ? "bg-green-700 dark:bg-green-600" : ""}`}
           >
             <Text
               className={

@@ -78,7 +78,7 @@ export function Champ({
           className={`rounded-xl border bg-white px-4 py-3 dark:bg-neutral-950 ${bordure} ${TEXTE_SAISI}${className ? ` ${className}` : ""}`}
         />
       )}
-      {erreur ? <Text className="text-sm text-red-600 dark:text-red-400">{erreur}</Text> : null}
+      {erreur ? <Text className="text-sm text-red-700 dark:text-red-400">{erreur}</Text> : null}
     </View>
   );
 }

@@ -24,7 +24,7 @@ export function LiensLegaux() {
           key={page}
           accessibilityRole="link"
           onPress={() => void ouvrirLien(`${racine}${page}`)}
-          className="text-xs text-neutral-500 underline"
+          className="text-xs text-neutral-600 underline dark:text-neutral-500"
         >
           {titre}
         </Text>

@@ -31,7 +31,7 @@ export function Pastille({
       onPress={onPress}
       className={`rounded-full border px-4 py-2 ${
         choisie
-          ? "border-green-600 bg-green-600 dark:border-green-500 dark:bg-green-600"
+          ? "border-green-600 bg-green-700 dark:border-green-500 dark:bg-green-600"
           : "border-neutral-900/10 bg-neutral-900/5 dark:border-white/10 dark:bg-white/5"
       }`}
     >

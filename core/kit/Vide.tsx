@@ -13,7 +13,9 @@ export function Vide({ titre, texte }: Props) {
       <Text className="text-center font-semibold text-neutral-700 dark:text-neutral-300">
         {titre}
       </Text>
-      {texte ? <Text className="text-center text-sm text-neutral-500">{texte}</Text> : null}
+      {texte ? (
+        <Text className="text-center text-sm text-neutral-600 dark:text-neutral-500">{texte}</Text>
+      ) : null}
     </View>
   );
 }

@@ -18,7 +18,7 @@ export function Titre({ children, className }: Props) {
 
 export function Rubrique({ children }: { children: ReactNode }) {
   return (
-    <Text className="text-xs font-semibold uppercase tracking-widest text-green-600 dark:text-green-500">
+    <Text className="text-xs font-semibold uppercase tracking-widest text-green-700 dark:text-green-500">
       {children}
     </Text>
   );

@@ -12,7 +12,7 @@ type Props = {
 export function BoutonBulletin({ eleveId, disponible, nom, chemin }: Props) {
   if (!disponible) {
     return (
-      <Text className="text-xs text-neutral-500">
+      <Text className="text-xs text-neutral-600 dark:text-neutral-500">
         Le bulletin sera disponible quand une première période sera entièrement notée pour toute la
         classe.
       </Text>

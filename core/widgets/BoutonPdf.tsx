@@ -73,7 +73,7 @@ export function BoutonPdf({ chemin, titre, fichier, variante = "secondaire" }: P
         onPress={() => void telecharger()}
         icone={<FileDown size={20} color={variante === "primaire" ? blanc : couleurs.texte} />}
       />
-      {erreur ? <Text className="text-sm text-red-600 dark:text-red-400">{erreur}</Text> : null}
+      {erreur ? <Text className="text-sm text-red-700 dark:text-red-400">{erreur}</Text> : null}
     </View>
   );
 }

@@ -38,7 +38,7 @@ export function ChoixCycle() {
             onPress={() => definirCycle(valeur)}
             className={`rounded-full border px-3.5 py-1.5 ${
               choisi
-                ? "border-green-600 bg-green-600"
+                ? "border-green-600 bg-green-700 dark:bg-green-600"
                 : "border-neutral-300 dark:border-neutral-700"
             }`}
           >

@@ -33,7 +33,7 @@ export function CarteCompte({
       <Text className="text-center text-xl font-bold text-neutral-900 dark:text-neutral-50">
         {nom}
       </Text>
-      <Text className="text-center text-sm text-neutral-500 dark:text-neutral-400">{ligne}</Text>
+      <Text className="text-center text-sm text-neutral-600 dark:text-neutral-400">{ligne}</Text>
       <View className="self-stretch pt-2">
         <Ligne libelle="Identifiant" valeur={utilisateur?.identifiant || TIRET} />
         {children}
@@ -77,7 +77,7 @@ export function PiedCompte({ seDeconnecter }: { seDeconnecter?: () => void }) {
         onPress={seDeconnecter ?? (() => void deconnecter())}
       />
       <LiensLegaux />
-      <Text className="text-center text-xs text-neutral-500">{`Ulmavi · version ${versionApp()}`}</Text>
+      <Text className="text-center text-xs text-neutral-600 dark:text-neutral-500">{`Ulmavi · version ${versionApp()}`}</Text>
     </>
   );
 }

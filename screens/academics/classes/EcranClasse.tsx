@@ -50,7 +50,7 @@ function PuceTri({
       <Text
         className={`text-sm ${
           actif
-            ? "font-bold text-green-700 dark:text-green-400"
+            ? "font-bold text-green-800 dark:text-green-400"
             : "font-medium text-neutral-700 dark:text-neutral-300"
         }`}
       >

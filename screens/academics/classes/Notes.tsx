@@ -92,7 +92,7 @@ function VueSaisie() {
                 {compteComplets(suivi.cours)}
               </Text>
               <Pressable accessibilityRole="button" onPress={() => setTous((t) => !t)} hitSlop={8}>
-                <Text className="text-sm font-semibold text-green-700 dark:text-green-400">
+                <Text className="text-sm font-semibold text-green-800 dark:text-green-400">
                   {tous ? "Seulement les incomplets" : "Voir tous les cours"}
                 </Text>
               </Pressable>
@@ -116,9 +116,9 @@ function VueSaisie() {
 }
 
 const FIGURES = [
-  { cle: "admis", libelle: "Admis", teinte: "text-green-700 dark:text-green-400" },
+  { cle: "admis", libelle: "Admis", teinte: "text-green-800 dark:text-green-400" },
   { cle: "seconde_session", libelle: "2e session", teinte: "text-sky-700 dark:text-sky-400" },
-  { cle: "redoublants", libelle: "Redoublants", teinte: "text-amber-700 dark:text-amber-400" },
+  { cle: "redoublants", libelle: "Redoublants", teinte: "text-amber-800 dark:text-amber-400" },
   { cle: "departs", libelle: "Départs", teinte: "text-neutral-600 dark:text-neutral-400" },
   // White belongs to the dark look; on white it would not show.
   { cle: "sans_decision", libelle: "Sans décision", teinte: "text-neutral-900 dark:text-white" },

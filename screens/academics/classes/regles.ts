@@ -14,8 +14,8 @@ export type Teinte = "vert" | "ambre" | "rouge" | "gris";
 
 // Light-look text colours that keep AA contrast on white.
 export const TEXTE_TEINTE: Record<Teinte, string> = {
-  vert: "text-green-700 dark:text-green-400",
-  ambre: "text-amber-700 dark:text-amber-400",
+  vert: "text-green-800 dark:text-green-400",
+  ambre: "text-amber-800 dark:text-amber-400",
   rouge: "text-red-700 dark:text-red-400",
   gris: "text-neutral-600 dark:text-neutral-400",
 };

@@ -130,7 +130,7 @@ export function DemandeCorrection(props: ParametresCorrection) {
         erreur={erreurs.motif}
       />
       {erreurs.general ? (
-        <Text className="text-sm text-red-600 dark:text-red-400">{erreurs.general}</Text>
+        <Text className="text-sm text-red-700 dark:text-red-400">{erreurs.general}</Text>
       ) : null}
       <Bouton titre="Envoyer la demande" onPress={() => void envoyer()} chargement={envoi} />
     </Ecran>

@@ -131,8 +131,8 @@ function PuceFiltre({ libelle, choisie, compte, choisir }: PropsPuce) {
       <Text
         className={
           choisie
-            ? "text-sm font-bold text-green-700 dark:text-green-400"
-            : "text-sm text-neutral-500 dark:text-neutral-400"
+            ? "text-sm font-bold text-green-800 dark:text-green-400"
+            : "text-sm text-neutral-600 dark:text-neutral-400"
         }
       >
         {libelle}
@@ -163,19 +163,19 @@ function CarteDemande(p: PropsCarte) {
     <Carte className="gap-2">
       <View className="gap-0.5">
         <Text className="font-bold text-neutral-900 dark:text-neutral-50">{d.eleve}</Text>
-        <Text className="text-xs text-neutral-500 dark:text-neutral-400">{libelleCours(d)}</Text>
+        <Text className="text-xs text-neutral-600 dark:text-neutral-400">{libelleCours(d)}</Text>
       </View>
       <View className="flex-row items-center gap-2">
         <Text className="text-neutral-500 line-through dark:text-neutral-400">
           {valeurAffichee(d.valeur_actuelle)}
         </Text>
         <ArrowRight size={16} color={couleurs.discret} />
-        <Text className="text-xl font-bold text-green-600 dark:text-green-400">
+        <Text className="text-xl font-bold text-green-700 dark:text-green-400">
           {valeurAffichee(d.valeur_demandee)}
         </Text>
       </View>
       <Text className="text-neutral-700 dark:text-neutral-300">{`« ${d.motif} »`}</Text>
-      <Text className="text-xs text-neutral-500 dark:text-neutral-400">
+      <Text className="text-xs text-neutral-600 dark:text-neutral-400">
         {`${d.demandeur ?? "—"} · ${quand(d.demandee_le)}`}
       </Text>
       {decision.type === "boutons" && !p.formeOuverte ? (
@@ -223,7 +223,7 @@ function CarteDemande(p: PropsCarte) {
         <View className="gap-1">
           <Badge couleur={decision.couleur}>{decision.texte}</Badge>
           {d.reponse ? (
-            <Text className="text-xs text-neutral-500 dark:text-neutral-400">
+            <Text className="text-xs text-neutral-600 dark:text-neutral-400">
               {`Réponse : ${d.reponse}`}
             </Text>
           ) : null}

@@ -59,12 +59,12 @@ export function EcranAbsences({ base, entete }: Props) {
             <Compteur
               valeur={bilan.justifiees}
               libelle="Justifiées"
-              teinte="text-green-600 dark:text-green-500"
+              teinte="text-green-700 dark:text-green-500"
             />
             <Compteur
               valeur={bilan.non_justifiees}
               libelle="Non justifiées"
-              teinte="text-red-600 dark:text-red-400"
+              teinte="text-red-700 dark:text-red-400"
             />
           </View>
 

@@ -92,7 +92,7 @@ function Horaire({
               <Discret className="text-xs">{heure(creneau.fin)}</Discret>
             </View>
             <View className="flex-1 gap-0.5 border-l-2 border-green-600 pl-3 dark:border-green-500">
-              <Text className="font-semibold text-green-600 dark:text-green-500">
+              <Text className="font-semibold text-green-700 dark:text-green-500">
                 {creneau.matiere}
               </Text>
               <Discret>{detailCreneau(creneau)}</Discret>

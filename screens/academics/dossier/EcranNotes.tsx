@@ -17,9 +17,9 @@ import {
 import type { ReleveNotes } from "@/screens/academics/dossier/types";
 
 const TEINTE: Record<TonNote, string> = {
-  vert: "text-green-600 dark:text-green-500",
-  rouge: "text-red-600 dark:text-red-400",
-  gris: "text-neutral-500 dark:text-neutral-400",
+  vert: "text-green-700 dark:text-green-500",
+  rouge: "text-red-700 dark:text-red-400",
+  gris: "text-neutral-600 dark:text-neutral-400",
 };
 
 type Props = { base: string; entete?: ReactNode };
@@ -104,7 +104,7 @@ function Releve({
           </View>
           <View className="items-end gap-1">
             <Discret>Place</Discret>
-            <Text className="text-2xl font-bold text-green-600 dark:text-green-500">
+            <Text className="text-2xl font-bold text-green-700 dark:text-green-500">
               {rang(total.place)}
             </Text>
           </View>

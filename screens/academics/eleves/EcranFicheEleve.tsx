@@ -101,10 +101,10 @@ function CarteResultat({
         </View>
         {resume?.place ? (
           <View className="items-center rounded-2xl bg-green-600/10 px-4 py-2">
-            <Text className="text-xs text-green-700 dark:text-green-400">Rang</Text>
-            <Text className="text-lg font-bold text-green-700 dark:text-green-400">
+            <Text className="text-xs text-green-800 dark:text-green-400">Rang</Text>
+            <Text className="text-lg font-bold text-green-800 dark:text-green-400">
               {rang(resume.place)}
-              <Text className="text-sm font-normal text-green-700 dark:text-green-300">
+              <Text className="text-sm font-normal text-green-800 dark:text-green-300">
                 {` / ${resume.effectif}`}
               </Text>
             </Text>

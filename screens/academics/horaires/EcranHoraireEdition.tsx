@@ -55,7 +55,7 @@ function Puce({ titre, actif, onPress }: { titre: string; actif: boolean; onPres
       {actif ? <Check size={14} color={couleurs.vertClair} /> : null}
       <Text
         className={`text-sm font-medium ${
-          actif ? "text-green-700 dark:text-green-300" : "text-neutral-600 dark:text-neutral-400"
+          actif ? "text-green-800 dark:text-green-300" : "text-neutral-600 dark:text-neutral-400"
         }`}
       >
         {titre}

@@ -243,7 +243,7 @@ export function SaisieNotes({ cours, periode }: Props) {
               </View>
 
               {donnees.modifiable ? (
-                <Text className="text-sm text-neutral-500 dark:text-neutral-400">
+                <Text className="text-sm text-neutral-600 dark:text-neutral-400">
                   {`Une note se corrige pendant ${donnees.delai_correction_heures} h après sa saisie. Ensuite elle est verrouillée : touchez-la pour demander sa correction à l'administration.`}
                 </Text>
               ) : (
@@ -321,7 +321,7 @@ export function SaisieNotes({ cours, periode }: Props) {
 }
 
 function Position({ n }: { n: number }) {
-  return <Text className="w-6 text-sm text-neutral-500 dark:text-neutral-400">{n}</Text>;
+  return <Text className="w-6 text-sm text-neutral-600 dark:text-neutral-400">{n}</Text>;
 }
 
 type PropsEditable = {
@@ -367,7 +367,7 @@ function LigneEditable({
             {erreur}
           </Text>
         ) : restant ? (
-          <Text className="text-xs text-neutral-500 dark:text-neutral-400">{restant}</Text>
+          <Text className="text-xs text-neutral-600 dark:text-neutral-400">{restant}</Text>
         ) : null}
       </View>
       <TextInput

@@ -29,14 +29,14 @@ function LigneCreneau({ creneau, etat }: { creneau: CreneauDuJour; etat: EtatCre
   const enCours = etat === "en_cours";
   const passe = etat === "passe";
   const fort = passe
-    ? "text-neutral-400 dark:text-neutral-500"
+    ? "text-neutral-600 dark:text-neutral-500"
     : "text-neutral-900 dark:text-neutral-50";
   const detail = creneau.salle ? `${creneau.matiere} · Salle ${creneau.salle}` : creneau.matiere;
   return (
     <View className={`flex-row items-center gap-3 px-4 py-3 ${enCours ? "bg-green-500/10" : ""}`}>
       <View className="w-12 items-center">
         <Text className={`font-bold ${fort}`}>{creneau.debut.slice(0, 5)}</Text>
-        <Text className="text-xs text-neutral-500 dark:text-neutral-400">
+        <Text className="text-xs text-neutral-600 dark:text-neutral-400">
           {creneau.fin.slice(0, 5)}
         </Text>
       </View>
@@ -56,7 +56,7 @@ function LigneCreneau({ creneau, etat }: { creneau: CreneauDuJour; etat: EtatCre
       {enCours ? (
         <View className="flex-row items-center gap-1">
           <Clock size={14} color={couleurs.vert} />
-          <Text className="text-xs font-semibold text-green-600 dark:text-green-500">En cours</Text>
+          <Text className="text-xs font-semibold text-green-700 dark:text-green-500">En cours</Text>
         </View>
       ) : null}
     </View>
@@ -99,7 +99,7 @@ export function Accueil() {
         <Rubrique>{"Mes cours aujourd'hui"}</Rubrique>
         {creneaux.length === 0 ? (
           <Carte>
-            <Text className="text-neutral-500 dark:text-neutral-400">
+            <Text className="text-neutral-600 dark:text-neutral-400">
               {"Pas de cours aujourd'hui."}
             </Text>
           </Carte>
@@ -141,7 +141,7 @@ export function Accueil() {
               >
                 {`${cours.classe.nom} · ${cours.matiere}`}
               </Text>
-              <Text className="text-xs text-neutral-500 dark:text-neutral-400">
+              <Text className="text-xs text-neutral-600 dark:text-neutral-400">
                 {ligneACompleter(periode, cours.effectif)}
               </Text>
             </View>

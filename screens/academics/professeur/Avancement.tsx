@@ -14,8 +14,8 @@ const FONDS: Record<TonAvancement, string> = {
 };
 
 const CHIFFRES: Record<TonAvancement, string> = {
-  vert: "text-green-700 dark:text-green-400",
-  ambre: "text-amber-700 dark:text-amber-400",
+  vert: "text-green-800 dark:text-green-400",
+  ambre: "text-amber-800 dark:text-amber-400",
   neutre: "text-neutral-700 dark:text-neutral-300",
 };
 
@@ -35,7 +35,7 @@ export function Avancement({ cours }: { cours: CoursEnseigne }) {
             style={{ flexGrow: 1, flexBasis: "30%" }}
             className={`rounded-xl border px-3 py-2 ${FONDS[ton]}`}
           >
-            <Text numberOfLines={1} className="text-xs text-neutral-500 dark:text-neutral-400">
+            <Text numberOfLines={1} className="text-xs text-neutral-600 dark:text-neutral-400">
               {periode.nom}
             </Text>
             <Text className={`text-base font-bold ${CHIFFRES[ton]}`}>

@@ -46,7 +46,7 @@ export function Cours() {
                     <Text className="text-lg font-bold text-neutral-900 dark:text-neutral-50">
                       {c.classe.nom}
                     </Text>
-                    <Text className="text-green-600 dark:text-green-500">{c.matiere}</Text>
+                    <Text className="text-green-700 dark:text-green-500">{c.matiere}</Text>
                   </View>
                   <Badge>{libelleEffectif(c.effectif)}</Badge>
                 </View>

@@ -63,7 +63,7 @@ export function Horaire() {
                   <Text className="font-bold text-neutral-900 dark:text-neutral-50">
                     {creneau.classe ?? ""}
                   </Text>
-                  <Text className="text-green-600 dark:text-green-500">{creneau.matiere}</Text>
+                  <Text className="text-green-700 dark:text-green-500">{creneau.matiere}</Text>
                   {creneau.salle ? (
                     <Discret className="text-xs">{`Salle ${creneau.salle}`}</Discret>
                   ) : null}

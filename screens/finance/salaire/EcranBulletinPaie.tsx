@@ -16,8 +16,8 @@ import {
 } from "@/screens/finance/salaire/salaire";
 import type { DetailBulletinPaie, ReponseBulletin } from "@/screens/finance/salaire/types";
 
-const VERT = "text-green-600 dark:text-green-500";
-const ROUGE = "text-red-600 dark:text-red-400";
+const VERT = "text-green-700 dark:text-green-500";
+const ROUGE = "text-red-700 dark:text-red-400";
 const FORT = "text-neutral-900 dark:text-neutral-50";
 
 function Rangee({

@@ -102,7 +102,7 @@ export function EcranDemandeAvance() {
           className="min-h-24"
           erreur={erreurMotif}
         />
-        {general ? <Text className="text-sm text-red-600 dark:text-red-400">{general}</Text> : null}
+        {general ? <Text className="text-sm text-red-700 dark:text-red-400">{general}</Text> : null}
         <Bouton
           titre="Envoyer la demande"
           onPress={() => void envoyer()}

@@ -20,15 +20,15 @@ import type {
   ResumeBulletinPaie,
 } from "@/screens/finance/salaire/types";
 
-const VERT = "text-green-600 dark:text-green-500";
-const ROUGE = "text-red-600 dark:text-red-400";
+const VERT = "text-green-700 dark:text-green-500";
+const ROUGE = "text-red-700 dark:text-red-400";
 const FORT = "text-neutral-900 dark:text-neutral-50";
 
 function CarteFiche({ fiche }: { fiche: FicheSalaire }) {
   return (
     <Carte className="gap-1">
       <Discret className="text-xs">{fiche.fonction}</Discret>
-      <Text className="text-xs font-semibold uppercase tracking-widest text-neutral-500 dark:text-neutral-400">
+      <Text className="text-xs font-semibold uppercase tracking-widest text-neutral-600 dark:text-neutral-400">
         Salaire de base
       </Text>
       <Text className={`text-3xl font-bold ${FORT}`}>

@@ -138,7 +138,7 @@ export function Appel() {
         </Pressable>
       ))}
 
-      <Text className="text-center text-xs text-neutral-500 dark:text-neutral-400">
+      <Text className="text-center text-xs text-neutral-600 dark:text-neutral-400">
         {`Classes et élèves mis à jour ${releves.referentiel_le ? quand(releves.referentiel_le) : "—"} · tirez vers le bas pour recharger`}
       </Text>
     </Ecran>

@@ -98,7 +98,7 @@ export function AppelClasse({ id }: Props) {
               : "Touchez un élève pour le marquer absent."}
           </Discret>
           {local?.statut === "erreur" ? (
-            <Text className="text-sm text-red-600 dark:text-red-400">
+            <Text className="text-sm text-red-700 dark:text-red-400">
               {`Refusé par le serveur : ${local.message ?? "erreur inconnue"}`}
             </Text>
           ) : null}
@@ -148,13 +148,13 @@ function LigneEleve({ rang, eleve, absent, basculer }: PropsLigne) {
           : "border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900"
       }`}
     >
-      <Text className="w-7 text-sm text-neutral-500 dark:text-neutral-400">{rang}</Text>
+      <Text className="w-7 text-sm text-neutral-600 dark:text-neutral-400">{rang}</Text>
       <Text className={`flex-1 text-neutral-900 dark:text-neutral-50 ${absent ? "font-bold" : ""}`}>
         {eleve.nom}
       </Text>
       {absent ? (
         <View className="flex-row items-center gap-1">
-          <Text className="text-sm font-semibold text-red-600 dark:text-red-400">Absent</Text>
+          <Text className="text-sm font-semibold text-red-700 dark:text-red-400">Absent</Text>
           <X size={20} color={couleurs.rouge} />
         </View>
       ) : (

@@ -4,8 +4,8 @@ import { Carte } from "@/core/kit";
 import { Text } from "@/core/texte";
 
 const COULEURS = {
-  vert: "text-green-600 dark:text-green-400",
-  rouge: "text-red-600 dark:text-red-400",
+  vert: "text-green-700 dark:text-green-400",
+  rouge: "text-red-700 dark:text-red-400",
   neutre: "text-neutral-900 dark:text-white",
 } as const;
 

@@ -108,7 +108,7 @@ function CartePointage({ creneau, classe, local, absent, pointer }: PropsCarte) 
             {creneau.professeur ?? "Professeur non désigné"}
           </Text>
           {local?.statut === "erreur" && local.message ? (
-            <Text className="text-xs text-red-600 dark:text-red-400">{local.message}</Text>
+            <Text className="text-xs text-red-700 dark:text-red-400">{local.message}</Text>
           ) : null}
           <Discret>{`${classe} · ${creneau.matiere}`}</Discret>
         </View>

@@ -37,7 +37,7 @@ export function DetailDuCommunique({ id }: Props) {
           <Text className="text-2xl font-bold text-neutral-900 dark:text-neutral-50">
             {c.titre}
           </Text>
-          <Text className="text-sm text-neutral-500 dark:text-neutral-400">
+          <Text className="text-sm text-neutral-600 dark:text-neutral-400">
             {c.auteur ? `${date(c.publie_le)} · ${c.auteur}` : date(c.publie_le)}
           </Text>
           <Carte>
@@ -45,7 +45,7 @@ export function DetailDuCommunique({ id }: Props) {
               {c.contenu}
             </Text>
           </Carte>
-          <Text className="text-xs text-neutral-500 dark:text-neutral-400">
+          <Text className="text-xs text-neutral-600 dark:text-neutral-400">
             {`Pour : ${c.destinataires}`}
           </Text>
         </Ecran>

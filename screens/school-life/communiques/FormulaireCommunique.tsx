@@ -111,7 +111,7 @@ export function FormulaireCommunique() {
                 />
               </View>
               {erreurs.destinataires ? (
-                <Text className="text-sm text-red-600 dark:text-red-400">
+                <Text className="text-sm text-red-700 dark:text-red-400">
                   {erreurs.destinataires}
                 </Text>
               ) : null}
@@ -150,13 +150,13 @@ export function FormulaireCommunique() {
                 basculer={() => modifier({ surLeSite: !brouillon.surLeSite })}
               />
             </View>
-            <Text className="text-xs text-neutral-500 dark:text-neutral-400">
+            <Text className="text-xs text-neutral-600 dark:text-neutral-400">
               Le communiqué arrive tout de suite dans l&apos;application des destinataires et sur le
               site.
             </Text>
 
             {erreurs.generale ? (
-              <Text className="text-sm text-red-600 dark:text-red-400">{erreurs.generale}</Text>
+              <Text className="text-sm text-red-700 dark:text-red-400">{erreurs.generale}</Text>
             ) : null}
 
             <Bouton
@@ -182,7 +182,7 @@ function PuceBascule({ libelle, active, basculer }: PropsPuce) {
       onPress={basculer}
       className={`rounded-full border px-4 py-2 ${
         active
-          ? "border-green-600 bg-green-600"
+          ? "border-green-600 bg-green-700 dark:bg-green-600"
           : "border-neutral-900/10 bg-neutral-200 dark:border-white/10 dark:bg-neutral-800"
       }`}
     >

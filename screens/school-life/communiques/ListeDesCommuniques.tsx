@@ -50,7 +50,7 @@ export function ListeDesCommuniques({ ouvrir, ecrire }: Props) {
       ) : null}
       {nouveaux.length > 0 ? (
         <View className="gap-2">
-          <Text className="text-xs font-semibold uppercase tracking-widest text-green-600 dark:text-green-500">
+          <Text className="text-xs font-semibold uppercase tracking-widest text-green-700 dark:text-green-500">
             Nouveaux
           </Text>
           {nouveaux.map((c) => (
@@ -60,7 +60,7 @@ export function ListeDesCommuniques({ ouvrir, ecrire }: Props) {
       ) : null}
       {anciens.length > 0 ? (
         <View className="gap-2">
-          <Text className="text-xs font-semibold uppercase tracking-widest text-neutral-500 dark:text-neutral-400">
+          <Text className="text-xs font-semibold uppercase tracking-widest text-neutral-600 dark:text-neutral-400">
             Déjà lus
           </Text>
           {anciens.map((c) => (
@@ -101,7 +101,7 @@ function LigneCommunique({ communique: c, nouveau, ouvrir }: PropsLigne) {
             >
               {c.titre}
             </Text>
-            <Text className="text-xs text-neutral-500 dark:text-neutral-400">
+            <Text className="text-xs text-neutral-600 dark:text-neutral-400">
               {quand(c.publie_le)}
             </Text>
           </View>
@@ -109,7 +109,7 @@ function LigneCommunique({ communique: c, nouveau, ouvrir }: PropsLigne) {
             {c.extrait}
           </Text>
           {c.auteur ? (
-            <Text className="text-xs text-neutral-500 dark:text-neutral-500">{c.auteur}</Text>
+            <Text className="text-xs text-neutral-600 dark:text-neutral-500">{c.auteur}</Text>
           ) : null}
         </View>
       </Carte>

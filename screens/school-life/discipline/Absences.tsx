@@ -52,7 +52,7 @@ function Statuts({
             onPress={() => choisir(s.statut)}
             className={`rounded-full border px-4 py-2 ${
               choisi
-                ? "border-green-600 bg-green-600"
+                ? "border-green-600 bg-green-700 dark:bg-green-600"
                 : "border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900"
             }`}
           >
@@ -78,7 +78,7 @@ function LigneAbsence({ absence, ouvrir }: { absence: AbsenceListee; ouvrir: () 
           <Text numberOfLines={1} className="font-bold text-neutral-900 dark:text-neutral-50">
             {nomAbsence(absence)}
           </Text>
-          <Text className="text-sm text-neutral-500 dark:text-neutral-400">
+          <Text className="text-sm text-neutral-600 dark:text-neutral-400">
             {ligneAbsence(absence)}
           </Text>
           {absence.motif ? (

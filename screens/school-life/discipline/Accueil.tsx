@@ -47,7 +47,7 @@ function BoutonAppel({ classesSansAppel }: { classesSansAppel?: number }) {
     <Pressable
       accessibilityRole="button"
       onPress={() => routeur.push("/discipline/appel")}
-      className="flex-row items-center gap-3 rounded-3xl bg-green-600 p-4 active:bg-green-500"
+      className="flex-row items-center gap-3 rounded-3xl bg-green-700 p-4 active:bg-green-600 dark:bg-green-600 dark:active:bg-green-500"
     >
       <ClipboardCheck size={28} color={blanc} />
       <View className="flex-1 gap-0.5">
@@ -136,7 +136,7 @@ function Figures({ tableau }: { tableau: TableauDeBordDiscipline }) {
           className="flex-row items-center gap-1"
         >
           <Search size={16} color={couleurs.vert} />
-          <Text className="text-sm font-semibold text-green-600 dark:text-green-500">
+          <Text className="text-sm font-semibold text-green-700 dark:text-green-500">
             Chercher un élève
           </Text>
         </Pressable>

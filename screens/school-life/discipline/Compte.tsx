@@ -58,7 +58,7 @@ export function Compte() {
         <Ligne
           libelle="Relevés en attente"
           valeur={attente}
-          couleur={attente > 0 ? "text-amber-600 dark:text-amber-400" : undefined}
+          couleur={attente > 0 ? "text-amber-800 dark:text-amber-400" : undefined}
         />
       </CarteCompte>
       <BoutonVers titre="Mon salaire" Icone={Banknote} vers="/discipline/salaire" />

@@ -46,7 +46,7 @@ export function EtatEnvoi() {
   }
   if (etat.derniere_synchro) {
     return (
-      <Text className="text-xs text-neutral-500 dark:text-neutral-400">
+      <Text className="text-xs text-neutral-600 dark:text-neutral-400">
         {`Tous les relevés sont envoyés · dernier envoi ${quand(etat.derniere_synchro)}`}
       </Text>
     );

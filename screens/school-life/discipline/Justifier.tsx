@@ -94,7 +94,7 @@ function Formulaire({ chemin, titre, detail, justifiee, motif }: PropsFormulaire
           </Badge>
         </View>
         {detail ? (
-          <Text className="text-sm text-neutral-500 dark:text-neutral-400">{detail}</Text>
+          <Text className="text-sm text-neutral-600 dark:text-neutral-400">{detail}</Text>
         ) : null}
       </Carte>
       <Champ

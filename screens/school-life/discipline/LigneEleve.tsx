@@ -26,7 +26,7 @@ export function LigneEleve({ id, nom, detail, fin, gras = false }: Props) {
         >
           {nom}
         </Text>
-        <Text className="text-sm text-neutral-500 dark:text-neutral-400">{detail}</Text>
+        <Text className="text-sm text-neutral-600 dark:text-neutral-400">{detail}</Text>
       </View>
       {fin}
     </Pressable>

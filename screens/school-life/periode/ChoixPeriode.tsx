@@ -49,7 +49,7 @@ export function ChoixPeriode({ valeur, changer }: Props) {
         <Text
           className={
             actif
-              ? "font-bold text-green-700 dark:text-green-400"
+              ? "font-bold text-green-800 dark:text-green-400"
               : "text-neutral-700 dark:text-neutral-300"
           }
         >
@@ -237,7 +237,7 @@ function Calendrier({ selection, changer }: PropsCalendrier) {
         {INITIALES_JOURS.map((initiale, i) => (
           <Text
             key={i}
-            className="flex-1 text-center text-xs font-semibold text-neutral-500 dark:text-neutral-400"
+            className="flex-1 text-center text-xs font-semibold text-neutral-600 dark:text-neutral-400"
           >
             {initiale}
           </Text>
@@ -267,7 +267,7 @@ function Calendrier({ selection, changer }: PropsCalendrier) {
                   disabled={futur}
                   onPress={() => changer(toucherJour(selection, jour))}
                   className={`h-9 w-9 items-center justify-center rounded-full${
-                    borne ? " bg-green-600" : ""
+                    borne ? " bg-green-700 dark:bg-green-600" : ""
                   }${anneau ? " border-2 border-green-600 dark:border-green-500" : ""}${
                     futur ? " opacity-30" : ""
                   }`}

@@ -52,9 +52,9 @@ export function MesPresences() {
 }
 
 const TONS = {
-  vert: "text-green-600 dark:text-green-400",
+  vert: "text-green-700 dark:text-green-400",
   neutre: "text-neutral-900 dark:text-neutral-50",
-  rouge: "text-red-600 dark:text-red-400",
+  rouge: "text-red-700 dark:text-red-400",
 } as const;
 
 function Compteur({
@@ -85,11 +85,11 @@ function LignePointage({ pointage: p }: { pointage: Pointage }) {
         <Text className="font-semibold text-neutral-900 dark:text-neutral-50">
           {`${date(p.date)} · ${p.debut}–${p.fin}`}
         </Text>
-        <Text className="text-sm text-neutral-500 dark:text-neutral-400">
+        <Text className="text-sm text-neutral-600 dark:text-neutral-400">
           {`${p.classe} · ${p.matiere}`}
         </Text>
         {p.motif ? (
-          <Text className="text-xs text-neutral-500 dark:text-neutral-400">{p.motif}</Text>
+          <Text className="text-xs text-neutral-600 dark:text-neutral-400">{p.motif}</Text>
         ) : null}
       </View>
       {!p.absent ? (
