@@ -8,7 +8,7 @@ const { appel, jetonDe } = serviceDeTest({
   reinitialiser: false,
   fichiers: true,
 });
-const lire = (chemin, jeton) => appel("GET", chemin, jeton);
+const lire = (chemin: string, jeton?: string) => appel<unknown>("GET", chemin, jeton);
 
 describe("logo et bulletin de démonstration", () => {
   test("le logo de l'école demande un jeton et sort en PNG", async () => {
@@ -27,7 +27,7 @@ describe("logo et bulletin de démonstration", () => {
     const texte = pdf.octets.toString("latin1");
     assert.match(texte, /^%PDF-1\.4\n[\s\S]*Tshiala Mbala David[\s\S]*%%EOF\n$/);
     // The cross-reference table must point at the objects, or readers refuse the file.
-    const debut = Number(/startxref\n(\d+)/.exec(texte)[1]);
+    const debut = Number(/startxref\n(\d+)/.exec(texte)?.[1]);
     assert.equal(texte.slice(debut, debut + 4), "xref");
 
     const autre = await lire("/parent/enfants/1/bulletin", jeton);
