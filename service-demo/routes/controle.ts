@@ -1,6 +1,7 @@
 // /__demo/…: controls for the browser suite, outside the service's own paths.
 import { compteParIdentifiant } from "../ecole";
 import { ErreurHttp, introuvable } from "../routeur";
+import { annulerPaiement } from "./finances";
 import { diffuser } from "./tempsReel";
 import type { Routeur } from "../routeur";
 
@@ -37,6 +38,16 @@ export function enregistrer(routeur: Routeur): void {
       }
       const atteints = diffuser(service, canal, evenement.replace(/^\./, ""), donnees);
       return { message: "Événement diffusé.", atteints };
+    },
+    { public: true },
+  );
+
+  // As if the school had cancelled a payment on its site: it stays listed, counting for nothing.
+  routeur.post(
+    "/paiements/:id/annuler",
+    ({ etat, params }) => {
+      if (!annulerPaiement(etat, Number(params.id))) introuvable("Paiement introuvable.");
+      return { message: "Paiement annulé." };
     },
     { public: true },
   );

@@ -7,7 +7,6 @@ import type {
   JourHoraire,
   MatiereReleve,
   NoteDePeriode,
-  PaiementEleve,
   ReleveNotes,
   ReponseHoraire,
   TotalPeriode,
@@ -15,6 +14,7 @@ import type {
 
 import type { Classe, Compte, Eleve, Etat } from "../ecole";
 import { ErreurHttp, introuvable, type Routeur } from "../routeur";
+import { etatFraisEleve } from "./finances";
 
 type CoursDeClasse = {
   affectation_id: number;
@@ -59,14 +59,6 @@ const CRENEAUX = [
   ["09:10:00", "10:00:00"],
   ["10:20:00", "11:10:00"],
   ["11:10:00", "12:00:00"],
-];
-
-const TAUX_CDF = 2800;
-const FRAIS: [string, number][] = [
-  ["Inscription", 50],
-  ["Minerval 1er trimestre", 100],
-  ["Minerval 2e trimestre", 100],
-  ["Minerval 3e trimestre", 100],
 ];
 
 const deux = (n: number) => String(n).padStart(2, "0");
@@ -245,52 +237,10 @@ export function joursDeClasse(etat: Etat, classe: Classe | null): JourHoraire[] 
   }));
 }
 
+// The fee statement comes from the finance family's ledger, so a payment taken at the
+// counter shows here at once.
 export function etatFrais(etat: Etat, eleve: Eleve): EtatFrais {
-  const { debut, libelle } = anneeScolaire();
-  const paiements: PaiementEleve[] = [];
-  const ajouter = (
-    frais: string,
-    part: number,
-    mode: string,
-    montant: number,
-    devise: string,
-    annule = false,
-  ) =>
-    paiements.push({
-      numero: `R-${String(eleve.id).padStart(3, "0")}-${paiements.length + 1}`,
-      frais,
-      date: jourDeLAnnee(debut, part),
-      mode,
-      montant,
-      devise,
-      montant_reference: devise === "CDF" ? montant / TAUX_CDF : montant,
-      annule,
-    });
-
-  ajouter("Inscription", 0, "Espèces", 50, "USD");
-  if (eleve.id % 3 !== 0) ajouter("Minerval 1er trimestre", 0.3, "Mobile money", 280000, "CDF");
-  if (eleve.id % 2 === 0) {
-    // Entered twice by mistake, then cancelled: it stays on record but counts for nothing.
-    ajouter("Minerval 2e trimestre", 0.8, "Espèces", 60, "USD", true);
-    ajouter("Minerval 2e trimestre", 0.8, "Espèces", 60, "USD");
-  }
-
-  const recu = (frais: string) =>
-    paiements
-      .filter((p) => !p.annule && p.frais === frais)
-      .reduce((total, p) => total + p.montant_reference, 0);
-  const du = FRAIS.reduce((total, [, montant]) => total + montant, 0);
-  const paye = FRAIS.reduce((total, [frais]) => total + recu(frais), 0);
-  return {
-    classe: classeDe(etat, eleve)?.nom ?? "",
-    annee: libelle,
-    devise: "USD",
-    du,
-    paye,
-    reste: Math.max(0, du - paye),
-    frais: FRAIS.map(([frais, montant]) => ({ frais, reste: Math.max(0, montant - recu(frais)) })),
-    paiements,
-  };
+  return etatFraisEleve(etat, eleve);
 }
 
 function enfantDuParent(etat: Etat, compte: Compte, id: string): Eleve {

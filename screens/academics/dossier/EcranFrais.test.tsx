@@ -17,6 +17,7 @@ const ETAT: EtatFrais = {
   ],
   paiements: [
     {
+      id: 1,
       numero: "R-0007",
       frais: "Inscription",
       date: "2025-09-08",
@@ -26,6 +27,7 @@ const ETAT: EtatFrais = {
       montant_reference: 50,
     },
     {
+      id: 2,
       numero: "R-0012",
       frais: "Minerval",
       date: "2025-10-03",
@@ -35,6 +37,7 @@ const ETAT: EtatFrais = {
       montant_reference: 70,
     },
     {
+      id: 3,
       numero: "R-0015",
       frais: "Minerval",
       date: "2025-11-04",

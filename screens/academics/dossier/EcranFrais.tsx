@@ -111,7 +111,7 @@ export function EcranFrais({ base }: { base: string }) {
               </Carte>
             ) : (
               etat.paiements.map((paiement) => (
-                <Paiement key={paiement.numero} paiement={paiement} devise={devise} />
+                <Paiement key={paiement.id} paiement={paiement} devise={devise} />
               ))
             )}
           </Ecran>

@@ -62,7 +62,9 @@ export type JourHoraire = { jour: number; nom: string; creneaux: CreneauDuJour[]
 // The answer of GET {base}/emploi-du-temps.
 export type ReponseHoraire = { jours: JourHoraire[] };
 
+// One recorded fee payment; `date` is a day or a date-time.
 export type PaiementEleve = {
+  id: number;
   numero: string;
   frais: string;
   date: string;
