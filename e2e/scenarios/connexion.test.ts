@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 
+import { verifierAccessibilite } from "../accessibilite.ts";
 import {
   ARTEFACTS,
   attendreChemin,
@@ -22,6 +23,8 @@ scenario(
     await ouvrir(page, "/");
     await attendreChemin(page, "/connexion");
     const envois = compterRequetes(page, "/api/auth/connexion");
+    await bouton(page, "Se connecter").waitFor();
+    await verifierAccessibilite(page, "connexion");
 
     await champ(page, "Mot de passe").fill("Ulmavi2027!");
     await bouton(page, "Se connecter").click();
@@ -44,6 +47,7 @@ scenario("un mauvais mot de passe affiche le message du service", async ({ page 
   const envois = compterRequetes(page, "/api/auth/connexion");
   await seConnecter(page, "sansespace", "Mauvais1!");
   await voirTexte(page, "Identifiant ou mot de passe incorrect.");
+  await verifierAccessibilite(page, "connexion refusée");
   assert.equal(envois.n, 1);
   assert.equal(cheminDe(page), "/connexion");
   assert.equal(await champ(page, "Identifiant ou e-mail").inputValue(), "sansespace");
@@ -55,6 +59,7 @@ scenario("un compte sans espace se connecte, puis se déconnecte", async ({ page
   await attendreChemin(page, "/bientot");
   await voirTexte(page, "Bonjour Paul Kabongo");
   await voirTexte(page, SANS_ESPACE, { partiel: true });
+  await verifierAccessibilite(page, "espace à venir");
 
   await bouton(page, "Se déconnecter").click();
   await attendreChemin(page, "/connexion");

@@ -17,6 +17,7 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
+import { verifierAccessibilite } from "../accessibilite.ts";
 import {
   attendreChemin,
   bouton,
@@ -76,10 +77,15 @@ async function allerA(page: Page, nom: string, chemin: string) {
 const ligne = (page: Page, nom: string | RegExp) =>
   page.getByRole("button", { name: nom }).filter({ visible: true }).first();
 
-async function faireAppel(page: Page, classe: string, eleve: string) {
+async function faireAppel(page: Page, classe: string, eleve: string, verifier = false) {
   await allerA(page, "Appel", "/discipline/appel");
-  await ligne(page, new RegExp(`^${classe}.*élève`)).click();
-  await page.getByRole("checkbox", { name: eleve }).filter({ visible: true }).click();
+  const ligneClasse = ligne(page, new RegExp(`^${classe}.*élève`));
+  await ligneClasse.waitFor();
+  if (verifier) await verifierAccessibilite(page, "appel");
+  await ligneClasse.click();
+  const caseEleve = page.getByRole("checkbox", { name: eleve }).filter({ visible: true });
+  await caseEleve.click();
+  if (verifier) await verifierAccessibilite(page, "appel d'une classe");
   await bouton(page, "Enregistrer · 1 absent").click();
   await attendreChemin(page, "/discipline/appel");
 }
@@ -101,9 +107,10 @@ scenario(
     await voirTexte(page, "Faire l'appel");
     const absentsDuJour = await chiffre(page, "Élèves absents");
     const sansAppel = await chiffre(page, "Classes sans appel");
+    await verifierAccessibilite(page, "accueil de la discipline");
 
     // Online: the roll call leaves at once and the home counts it.
-    await faireAppel(page, "7e EB A", "Mutombo Kazadi Nadine");
+    await faireAppel(page, "7e EB A", "Mutombo Kazadi Nadine", true);
     await voirTexte(page, "1 absent");
     await allerA(page, "Accueil", "/discipline");
     await attendreChiffre(page, "Élèves absents", absentsDuJour + 1);
@@ -123,6 +130,7 @@ scenario(
       await attendreChemin(page, "/discipline/pointage");
       await page.getByRole("radio", { name: "Absent" }).filter({ visible: true }).first().click();
       await voirTexte(page, "À envoyer");
+      await verifierAccessibilite(page, "pointage des professeurs hors ligne");
       await page.goBack();
       await attendreChemin(page, "/discipline/appel");
       enAttente = 2;
@@ -132,9 +140,12 @@ scenario(
     const ligneAttente = `${enAttente} ${enAttente > 1 ? "relevés" : "relevé"} en attente d'envoi`;
     await voirTexte(page, ligneAttente);
     await voirTexte(page, HORS_LIGNE);
+    await verifierAccessibilite(page, "accueil de la discipline hors ligne");
 
     // Signing out now would leave records behind: the app warns, and "Annuler" keeps us in.
     await allerA(page, "Compte", "/discipline/compte");
+    await bouton(page, "Se déconnecter").waitFor();
+    await verifierAccessibilite(page, "compte de la discipline");
     await bouton(page, "Se déconnecter").click();
     await page.waitForTimeout(300);
     assert.equal(dialogues.length, 1);
@@ -181,6 +192,7 @@ scenario(
     // The most recent unjustified absence comes first.
     await allerA(page, "Absences", "/discipline/absences");
     await voirTexte(page, "À justifier", { partiel: true });
+    await verifierAccessibilite(page, "absences à justifier");
     const premiere = page
       .getByRole("button", { name: /·.*À justifier$/ })
       .filter({ visible: true })
@@ -189,17 +201,21 @@ scenario(
     await premiere.click();
     await attendreChemin(page, "/discipline/justifier");
     await voirTexte(page, "Non justifiée");
+    await verifierAccessibilite(page, "justification d'une absence");
     await page.getByLabel("Motif", { exact: true }).filter({ visible: true }).fill(MOTIF);
     await bouton(page, "Justifier l'absence").click();
     await attendreChemin(page, "/discipline/absences");
     await attendreBadge(page, "Absences", String(aJustifier - 1));
 
     await bouton(page, "Justifiées").click();
+    await texte(page, MOTIF).waitFor();
+    await verifierAccessibilite(page, "absences justifiées");
     await texte(page, MOTIF).click();
     await attendreChemin(page, "/discipline/justifier");
     await voirTexte(page, nom);
     await voirTexte(page, "Justifiée");
     await bouton(page, "Modifier le motif").waitFor();
+    await verifierAccessibilite(page, "absence justifiée");
     await bouton(page, "Retirer la justification").click();
     await attendreChemin(page, "/discipline/absences");
     await attendreBadge(page, "Absences", String(aJustifier));
@@ -212,12 +228,16 @@ scenario(
     await attendreChemin(page, "/discipline/recherche");
     await page.getByLabel("Élève", { exact: true }).filter({ visible: true }).fill("b");
     await voirTexte(page, "Saisissez au moins 2 lettres.");
+    await verifierAccessibilite(page, "recherche d'un élève");
     await page.getByLabel("Élève", { exact: true }).filter({ visible: true }).fill(" ba ");
+    await ligne(page, /Banza Kalonji Samuel.*LP-2025-004/).waitFor();
+    await verifierAccessibilite(page, "élèves trouvés");
     await ligne(page, /Banza Kalonji Samuel.*LP-2025-004/).click();
     await attendreChemin(page, "/discipline/eleve/4");
     await voirTexte(page, "8e EB A · ", { partiel: true });
     await voirTexte(page, "Non justifiées");
     await page.getByRole("heading", { name: "Banza Kalonji Samuel" }).waitFor();
+    await verifierAccessibilite(page, "absences d'un élève");
   },
 );
 

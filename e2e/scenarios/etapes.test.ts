@@ -1,4 +1,5 @@
 // Accounts held on a pending step before they may go on.
+import { verifierAccessibilite } from "../accessibilite.ts";
 import {
   appelDemo,
   attendreChemin,
@@ -32,6 +33,7 @@ scenario(
     await confirmation.fill(NOUVEAU);
     await bouton(page, "Enregistrer").click();
     await voirTexte(page, "Le mot de passe actuel est incorrect.");
+    await verifierAccessibilite(page, "mot de passe à remplacer");
 
     await actuel.fill(MOT_DE_PASSE);
     await bouton(page, "Enregistrer").click();
@@ -59,6 +61,7 @@ scenario(
       page,
       "L'adresse n'est pas encore confirmée. Ouvrez le lien reçu par e-mail, puis réessayez.",
     );
+    await verifierAccessibilite(page, "adresse à confirmer");
     await bouton(page, "Renvoyer le lien").click();
     await voirTexte(page, "Un nouveau lien a été envoyé à aconfirmer@palmiers.example.");
 

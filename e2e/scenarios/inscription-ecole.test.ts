@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 
 import type { InscriptionEcole } from "@/core/inscriptionEcole/types";
 
+import { verifierAccessibilite } from "../accessibilite.ts";
 import {
   attendreChemin,
   bouton,
@@ -43,6 +44,7 @@ async function repondre(
 ) {
   await voirTexte(page, question);
   await voirTexte(page, avancement);
+  await verifierAccessibilite(page, `inscription, ${avancement}`);
   await remplir?.();
   await bouton(page, "Continuer").click();
 }
@@ -95,6 +97,7 @@ scenario(
     // The level card checks the step at once: no "Continuer" here.
     await voirTexte(page, "Votre école est…");
     assert.equal(await bouton(page, "Continuer").count(), 0);
+    await verifierAccessibilite(page, "inscription, niveau");
     await radio(page, "Pour le secondaire").click();
 
     await repondre(page, "Quelles classes préparer ?", "Question 10 sur 12", async () => {
@@ -111,6 +114,7 @@ scenario(
     });
 
     await voirTexte(page, "Dernière étape");
+    await verifierAccessibilite(page, "inscription, conditions");
     const finales = verifications.at(-1);
     assert.ok(finales, "aucune vérification envoyée");
     assert.equal(finales.etape, "paralleles");
@@ -147,6 +151,7 @@ scenario(
     await attendreChemin(page, "/creer-mon-ecole");
     await voirTexte(page, HORS_LIGNE);
     await bouton(page, "Réessayer").waitFor();
+    await verifierAccessibilite(page, "inscription hors ligne");
 
     await contexte.setOffline(false);
     await voirTexte(page, "Comment vous appelez-vous ?");

@@ -1,8 +1,10 @@
+import { verifierAccessibilite } from "../accessibilite.ts";
 import { attendreChemin, bouton, ouvrir, scenario, seConnecter, voirTexte } from "../outils.ts";
 
 scenario("une adresse sans écran montre la page introuvable en français", async ({ page }) => {
   await ouvrir(page, "/nulle-part");
   await voirTexte(page, "Page introuvable");
+  await verifierAccessibilite(page, "page introuvable");
   await bouton(page, "Retour à l'accueil").click();
   await attendreChemin(page, "/connexion");
 

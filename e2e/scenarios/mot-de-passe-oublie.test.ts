@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import type { Locator, Page } from "playwright-core";
 
+import { verifierAccessibilite } from "../accessibilite.ts";
 import {
   attendreChemin,
   bouton,
@@ -31,6 +32,7 @@ scenario(
     await attendreChemin(page, "/mot-de-passe-oublie");
     await voirTexte(page, "Joignable du lundi au vendredi, de 8 h à 17 h.");
     await voirTexte(page, "• le nom exact de l'école et sa ville");
+    await verifierAccessibilite(page, "mot de passe oublié");
 
     const recevoir = bouton(page, "Recevoir le code");
     await champ(page, "Adresse e-mail du compte").fill("admin");
@@ -49,6 +51,7 @@ scenario(
     await code.fill("246811");
     await verifier.click();
     await voirTexte(page, "Code incorrect ou expiré.");
+    await verifierAccessibilite(page, "mot de passe oublié, code");
 
     await code.fill("");
     await coller(page, code, "246 810");
@@ -64,11 +67,13 @@ scenario(
     await champ(page, "Retapez-le").fill("faible");
     await bouton(page, "Changer le mot de passe").click();
     await voirTexte(page, "au moins 8 caractères", { partiel: true });
+    await verifierAccessibilite(page, "mot de passe oublié, nouveau mot de passe");
 
     await nouveau.fill(NOUVEAU);
     await champ(page, "Retapez-le").fill(NOUVEAU);
     await bouton(page, "Changer le mot de passe").click();
     await voirTexte(page, "Votre mot de passe a été changé. Connectez-vous avec le nouveau.");
+    await verifierAccessibilite(page, "mot de passe changé");
     await bouton(page, "Se connecter").click();
     await attendreChemin(page, "/connexion");
 

@@ -3,6 +3,7 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
+import { verifierAccessibilite } from "../accessibilite.ts";
 import {
   appelDemo,
   attendreChemin,
@@ -44,12 +45,14 @@ scenario(
       (e) => (e.parentElement?.parentElement as HTMLElement).innerText,
     );
     assert.match(ligne, /7e EB A/);
+    await verifierAccessibilite(page, "accueil de l'enseignant");
 
     await onglet(page, "Horaire").click();
     await attendreChemin(page, "/professeur/horaire");
     // Today's chip carries the dot, whatever the weekday: the demo's timetable always has today.
     await voirTexte(page, `${JOURS[new Date().getDay()]} •`);
     await texte(page, "Salle", { partiel: true }).waitFor();
+    await verifierAccessibilite(page, "horaire de l'enseignant");
   },
 );
 
@@ -84,6 +87,7 @@ scenario(
     await voirTexte(page, "Certaines notes ont été refusées : voir en rouge.");
     const refus = texte(page, "Les notes se donnent au demi-point près.");
     await refus.waitFor();
+    await verifierAccessibilite(page, "feuille de notes avec un refus");
     assert.equal(await refus.evaluate((e) => getComputedStyle(e).color), ROUGE);
     // The message sits in Michel's row, not in another pupil's.
     const ligne = await refus.evaluate((e) => (e.parentElement as HTMLElement).innerText);
@@ -136,6 +140,7 @@ scenario(
     await bouton(page, `Demander la correction de la note de ${RACHEL}`).click();
     await attendreChemin(page, "/professeur/correction");
     await voirTexte(page, RACHEL);
+    await verifierAccessibilite(page, "demande de correction");
 
     await champ(page, "Bonne note (sur 20)").fill("13,5");
     await champ(page, "Raison de la correction").fill("Erreur de report depuis la copie.");
@@ -143,6 +148,7 @@ scenario(
 
     await attendreChemin(page, FEUILLE);
     await voirTexte(page, "Correction demandée → 13,5 · en attente");
+    await verifierAccessibilite(page, "feuille de notes");
     // A pending request cannot be asked twice.
     assert.ok(await estDesactive(bouton(page, `Demander la correction de la note de ${RACHEL}`)));
   },
@@ -177,9 +183,12 @@ scenario(
 
     await onglet(page, /Communiqués/).click();
     await attendreChemin(page, "/professeur/communiques");
+    await texte(page, "Réunion des enseignants mercredi").waitFor();
+    await verifierAccessibilite(page, "communiqués");
     await texte(page, "Réunion des enseignants mercredi").click();
     await page.waitForURL((adresse) => adresse.pathname.startsWith("/professeur/communique/"));
     await voirTexte(page, "Ordre du jour", { partiel: true });
+    await verifierAccessibilite(page, "communiqué");
 
     await page.goBack();
     await attendreChemin(page, "/professeur/communiques");
@@ -192,11 +201,13 @@ scenario("un bulletin de paie s'ouvre et son PDF se télécharge", async ({ page
   await onglet(page, "Compte").click();
   await bouton(page, "Mon salaire").click();
   await attendreChemin(page, "/professeur/salaire");
-  await page
-    .getByRole("button", { name: /^Bulletin / })
-    .first()
-    .click();
+  const bulletin = page.getByRole("button", { name: /^Bulletin / }).first();
+  await bulletin.waitFor();
+  await verifierAccessibilite(page, "salaire");
+  await bulletin.click();
   await page.waitForURL((adresse) => adresse.pathname.startsWith("/professeur/salaire/bulletin/"));
+  await bouton(page, "Imprimer ou partager le bulletin").waitFor();
+  await verifierAccessibilite(page, "bulletin de paie");
 
   const [telechargement] = await Promise.all([
     page.waitForEvent("download"),

@@ -1,0 +1,89 @@
+// The axe-core check of the shown screen, with the WCAG 2.0 and 2.1 rules of levels A and AA.
+// Every scenario calls `verifierAccessibilite` on each screen it reaches.
+import { appendFileSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { join } from "node:path";
+
+import type { AxeResults, ImpactValue, RunOptions } from "axe-core";
+import type { Page } from "playwright-core";
+
+import { ARTEFACTS } from "./environnement.ts";
+
+// While false, a grave violation is printed and listed in RELEVE without failing the scenario.
+export const ACCESSIBILITE_BLOQUANTE = false;
+
+// One JSON line per grave violation found in the run; the runner empties it at start.
+export const RELEVE = join(ARTEFACTS, "accessibilite.jsonl");
+
+const GRAVES: readonly ImpactValue[] = ["critical", "serious"];
+// The accessible names of some icon buttons are fixed words that differ from what they show:
+// reported, never failed.
+const SIGNALEES = new Set(["label-content-name-mismatch"]);
+
+const OPTIONS: RunOptions = {
+  runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"] },
+  resultTypes: ["violations"],
+};
+
+let source: string | null = null;
+function sourceAxe(): string {
+  source ??= readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+  return source;
+}
+
+export type Violation = {
+  regle: string;
+  impact: ImpactValue | null;
+  resume: string;
+  aide: string;
+  elements: { cible: string; texte: string; html: string; detail: string }[];
+};
+
+async function analyser(page: Page): Promise<Violation[]> {
+  const charge = await page.evaluate(() => "axe" in window);
+  if (!charge) await page.addScriptTag({ content: sourceAxe() });
+  const resultats = await page.evaluate(
+    (options) =>
+      (window as unknown as { axe: { run: (o: unknown) => Promise<AxeResults> } }).axe.run(options),
+    OPTIONS as unknown,
+  );
+  return resultats.violations.map((v) => ({
+    regle: v.id,
+    impact: v.impact ?? null,
+    resume: v.help,
+    aide: v.helpUrl,
+    elements: v.nodes.map((n) => ({
+      cible: n.target.map(String).join(" "),
+      texte: n.html
+        .replace(/<[^>]*>/g, " ")
+        .replace(/\s+/g, " ")
+        .trim()
+        .slice(0, 80),
+      html: n.html.replace(/\s+/g, " ").slice(0, 160),
+      detail: (n.failureSummary ?? "").replace(/\s+/g, " ").trim(),
+    })),
+  }));
+}
+
+export function decrire(ecran: string, violations: readonly Violation[]): string {
+  const lignes = [`Accessibilité de « ${ecran} » : ${violations.length} règle(s) enfreinte(s)`];
+  for (const v of violations) {
+    lignes.push(`  [${v.impact}] ${v.regle} : ${v.resume} (${v.elements.length} élément(s))`);
+    for (const e of v.elements) {
+      const texte = e.texte ? ` « ${e.texte} »` : "";
+      lignes.push(`    - ${e.cible}${texte}`, `      ${e.html}`, `      ${e.detail}`);
+    }
+  }
+  return lignes.join("\n");
+}
+
+// Checks the page as it is shown now; fails on a critical or serious violation.
+export async function verifierAccessibilite(page: Page, ecran: string): Promise<void> {
+  const violations = (await analyser(page)).filter((v) => v.impact && GRAVES.includes(v.impact));
+  if (!violations.length) return;
+  const bloquantes = violations.filter((v) => !SIGNALEES.has(v.regle));
+  for (const v of violations) appendFileSync(RELEVE, `${JSON.stringify({ ecran, ...v })}\n`);
+  const rapport = decrire(ecran, violations);
+  if (ACCESSIBILITE_BLOQUANTE && bloquantes.length) throw new Error(rapport);
+  console.log(rapport);
+}
