@@ -21,6 +21,7 @@
 import { z } from "zod";
 
 import type { PresencesDuJour } from "@/screens/school-life/appel/presences";
+import type { PresencesEcole } from "@/screens/school-life/presences/presencesEcole";
 import type { Referentiel, LotSynchro } from "@/screens/school-life/releves/types";
 
 import type { Classe, Compte, Etat } from "../ecole";
@@ -69,26 +70,13 @@ declare module "../ecole" {
   }
 }
 
-// The full answer of GET /discipline/presences; the app reads part of it.
-export type Presences = PresencesDuJour & {
-  date: string;
-  eleves_absents: number;
-  appels_faits: number[];
-  classes_sans_appel: { id: number; nom: string }[];
-  classes: {
-    classe: { id: number; nom: string };
-    absents: { inscription_id: number; nom_complet: string; justifiee: boolean }[];
-  }[];
-  professeurs_absents: {
-    horaire_id: number;
-    professeur: string | null;
-    heure_debut: string;
-    heure_fin: string;
-    classe: string;
-    matiere: string;
-    justifiee: boolean;
-  }[];
-};
+// The full answer of GET /discipline/presences: the roll-call screens' part and the
+// direction's day view (the prefect's paths serve the latter, presences.ts).
+export type Presences = PresencesDuJour &
+  PresencesEcole & {
+    date: string;
+    appels_faits: number[];
+  };
 
 const JOUR_ISO = /^\d{4}-\d{2}-\d{2}$/;
 const LOT_APPELS = 200;
@@ -112,7 +100,7 @@ const deux = (n: number) => String(n).padStart(2, "0");
 const jourLocal = (d = new Date()) =>
   `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
 
-function jourValide(texte: unknown): texte is string {
+export function jourValide(texte: unknown): texte is string {
   if (typeof texte !== "string" || !JOUR_ISO.test(texte)) return false;
   const [a, m, j] = texte.split("-").map(Number);
   const d = new Date(a, m - 1, j, 12);

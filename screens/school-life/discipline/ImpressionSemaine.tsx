@@ -9,11 +9,11 @@ import { couleurs } from "@/core/theme/couleurs";
 import { BoutonPdf } from "@/core/widgets";
 import {
   cheminSemaine,
-  decalerJour,
   libelleSemaine,
   lundiDe,
   semaineSuivantePermise,
 } from "@/screens/school-life/discipline/regles";
+import { decalerJour } from "@/screens/school-life/releves/jours";
 
 // One week's teacher absences as a PDF, Monday to Saturday; never a week still to come.
 export function ImpressionSemaine() {

@@ -1,5 +1,6 @@
 import { ErreurApi } from "@/core/api/erreur";
-import { date, dateCourte, isoJour } from "@/core/format";
+import { date, dateCourte } from "@/core/format";
+import { decalerJour, lireJour } from "@/screens/school-life/releves/jours";
 import type { Periode } from "@/screens/school-life/periode/ChoixPeriode";
 import type {
   AbsenceListee,
@@ -161,16 +162,6 @@ export function messageJustification(erreur: unknown): string {
 }
 
 // ---- Week print
-
-function lireJour(jour: string): Date {
-  const [a, m, j] = jour.split("-").map(Number);
-  return new Date(a, m - 1, j, 12);
-}
-
-export function decalerJour(jour: string, n: number): string {
-  const d = lireJour(jour);
-  return isoJour(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, 12));
-}
 
 // The Monday of the week that holds the day (Sunday belongs to the week it ends).
 export function lundiDe(jour: string): string {

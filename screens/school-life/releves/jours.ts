@@ -13,6 +13,19 @@ export function aujourdhui(): string {
   return jourDecale(0);
 }
 
+// A YYYY-MM-DD day read at local noon, so that it stays that day in every time zone.
+export function lireJour(jour: string): Date {
+  const [a, m, j] = jour.split("-").map(Number);
+  return new Date(a, m - 1, j, 12);
+}
+
+// n calendar days later (earlier when n < 0), through the local date: a clock change or a
+// month's end never skips or repeats a day.
+export function decalerJour(jour: string, n: number): string {
+  const d = lireJour(jour);
+  return isoJour(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, 12));
+}
+
 // Monday = 1 … Sunday = 7.
 export function jourDeLaSemaine(): number {
   return new Date().getDay() || 7;

@@ -1,0 +1,41 @@
+import { segment } from "@/core/api/client";
+import { lireJour } from "@/screens/school-life/releves/jours";
+
+// GET {api}/presences?date={day}: who was missing at school that day.
+export type PresencesEcole = {
+  eleves_absents: number;
+  professeurs_absents: {
+    horaire_id: number;
+    professeur: string | null;
+    heure_debut: string;
+    heure_fin: string;
+    classe: string;
+    matiere: string;
+    justifiee: boolean;
+  }[];
+  classes_sans_appel: { id: number; nom: string }[];
+  classes: {
+    classe: { id: number; nom: string };
+    absents: { inscription_id: number; nom_complet: string; justifiee: boolean }[];
+  }[];
+};
+
+export function cheminPresencesEcole(api: string, jour: string): string {
+  return `${api}/presences?date=${segment(jour)}`;
+}
+
+// Sunday first, as Date.getDay() counts.
+const NOMS_JOURS = ["Dimanche", "Lundi", "Mardi", "Mercredi", "Jeudi", "Vendredi", "Samedi"];
+
+export function nomDuJour(jour: string): string {
+  return NOMS_JOURS[lireJour(jour).getDay()];
+}
+
+// Never a day to come: ISO days compare as text.
+export function jourSuivantPermis(jour: string, aujourdhui: string): boolean {
+  return jour < aujourdhui;
+}
+
+export function horaire(debut: string, fin: string): string {
+  return `${debut.slice(0, 5)}–${fin.slice(0, 5)}`;
+}
