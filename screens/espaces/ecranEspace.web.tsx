@@ -3,6 +3,7 @@ import { useEffect, useReducer, type ComponentType } from "react";
 import { erreurHorsLigne } from "@/core/api/erreur";
 import { Chargement } from "@/core/Chargement";
 import { Ecran, Erreur } from "@/core/kit";
+import { importerEcrans } from "@/screens/espaces/importerEcrans";
 
 export type Ecrans = typeof import("@/screens/espaces/ecrans");
 
@@ -11,7 +12,7 @@ let ecrans: Ecrans | null = null;
 let enCours: Promise<void> | null = null;
 
 export function chargerEspaces(): Promise<void> {
-  enCours ??= import("@/screens/espaces/ecrans").then(
+  enCours ??= importerEcrans().then(
     (module) => {
       ecrans = module;
     },
