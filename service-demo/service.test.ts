@@ -8,8 +8,10 @@ import { after, before, describe, test } from "node:test";
 import { Hono } from "hono";
 import { z } from "zod";
 
+import type { Utilisateur } from "@/core/auth/utilisateur";
+
 import { CODE_REINITIALISATION, COMPTES_DEMO, MOT_DE_PASSE_DEMO } from "./ecole";
-import { serviceDeTest } from "./outilsTest";
+import { type Methode, type Refus, serviceDeTest } from "./outilsTest";
 import { creerRouteur, type Environnement, gererErreurs, monter, TAILLE_MAX } from "./routeur";
 import { ecoleNeuve } from "./serveur";
 
@@ -26,17 +28,33 @@ before(() => {
 const service = serviceDeTest({ web });
 after(() => rmSync(dossier, { recursive: true, force: true }));
 const { url, connexion } = service;
-const appel = (methode, chemin, corps, jeton) => service.appel(methode, chemin, jeton, corps);
+const appel = <T = unknown>(
+  methode: Methode,
+  chemin: string,
+  corps?: unknown,
+  jeton?: string | null,
+) => service.appel<T>(methode, chemin, jeton, corps);
+const refus = (chemin: string, corps: unknown, jeton?: string) =>
+  appel<Refus>("POST", chemin, corps, jeton);
+const moi = (jeton?: string) =>
+  appel<{ utilisateur: Utilisateur } & Partial<Refus>>("GET", "/api/auth/moi", undefined, jeton);
+
+function utilisateurDe(corps: { utilisateur?: Utilisateur }): Utilisateur {
+  assert.ok(corps.utilisateur, "pas d'utilisateur dans la réponse");
+  return corps.utilisateur;
+}
+
+type ReponseBrute = { statut: number | undefined; type: string; corps: string };
 
 // fetch normalises "..", so traversal is tried with the raw request line.
-function brut(chemin) {
+function brut(chemin: string): Promise<ReponseBrute> {
   return new Promise((accepter, rejeter) => {
     const { port } = new URL(url());
     request({ host: "127.0.0.1", port, path: chemin }, (res) => {
       let corps = "";
       res.on("data", (d) => (corps += d));
       res.on("end", () =>
-        accepter({ statut: res.statusCode, type: res.headers["content-type"], corps }),
+        accepter({ statut: res.statusCode, type: res.headers["content-type"] ?? "", corps }),
       );
     })
       .on("error", rejeter)
@@ -49,11 +67,11 @@ describe("connexion et jeton", () => {
     for (const saisie of ["admin", "  ADMIN@palmiers.example "]) {
       const { statut, corps } = await connexion(saisie);
       assert.equal(statut, 200);
-      assert.equal(corps.utilisateur.identifiant, "admin");
-      const moi = await appel("GET", "/api/auth/moi", undefined, corps.token);
-      assert.deepEqual(moi.corps.utilisateur.ecole.cycles, ["primaire", "secondaire"]);
+      assert.equal(utilisateurDe(corps).identifiant, "admin");
+      const session = await moi(corps.token);
+      assert.deepEqual(utilisateurDe(session.corps).ecole?.cycles, ["primaire", "secondaire"]);
       await appel("POST", "/api/auth/deconnexion", { jeton: null }, corps.token);
-      assert.equal((await appel("GET", "/api/auth/moi", undefined, corps.token)).statut, 401);
+      assert.equal((await moi(corps.token)).statut, 401);
     }
   });
 
@@ -64,38 +82,38 @@ describe("connexion et jeton", () => {
     ]) {
       const { statut, corps } = await connexion(identifiant, motDePasse);
       assert.equal(statut, 422);
-      assert.equal(corps.errors.identifiant[0], corps.message);
+      assert.equal(corps.errors?.identifiant[0], corps.message);
     }
   });
 
   test("sans jeton ou avec un jeton inconnu, un chemin authentifié répond 401", async () => {
     for (const jeton of [undefined, "inconnu"]) {
-      const { statut, corps } = await appel("GET", "/api/auth/moi", undefined, jeton);
+      const { statut, corps } = await moi(jeton);
       assert.equal(statut, 401);
       assert.equal(corps.message, "Non authentifié.");
     }
   });
 
   test("le parent voit ses deux enfants, l'élève sa fiche", async () => {
-    const parent = await connexion("parent");
-    assert.equal(parent.corps.utilisateur.enfants.length, 2);
-    assert.ok(parent.corps.utilisateur.enfants.every((e) => e.id && e.nom_complet));
-    const eleve = await connexion("eleve");
-    assert.match(eleve.corps.utilisateur.eleve.matricule, /^LP-/);
+    const enfants = utilisateurDe((await connexion("parent")).corps).enfants ?? [];
+    assert.equal(enfants.length, 2);
+    assert.ok(enfants.every((e) => e.id && e.nom_complet));
+    const eleve = utilisateurDe((await connexion("eleve")).corps).eleve;
+    assert.match(eleve?.matricule ?? "", /^LP-/);
   });
 });
 
 describe("changement de mot de passe", () => {
   test("chaque refus nomme son champ", async () => {
     const { token } = (await connexion("nouveau")).corps;
-    const cas = [
+    // [current, new, confirmation, refused field]
+    const cas: [string, string, string, string][] = [
       ["Faux2027!", "Palmiers#2027", "Palmiers#2027", "mot_de_passe_actuel"],
       [MOT_DE_PASSE_DEMO, "palmiers2027", "palmiers2027", "nouveau_mot_de_passe"],
       [MOT_DE_PASSE_DEMO, "Palmiers#2027", "Palmiers#2028", "nouveau_mot_de_passe"],
     ];
     for (const [actuel, nouveau, confirmation, champ] of cas) {
-      const { statut, corps } = await appel(
-        "POST",
+      const { statut, corps } = await refus(
         "/api/auth/mot-de-passe",
         {
           mot_de_passe_actuel: actuel,
@@ -123,8 +141,7 @@ describe("changement de mot de passe", () => {
       token,
     );
     assert.equal(reponse.statut, 200);
-    const moi = await appel("GET", "/api/auth/moi", undefined, token);
-    assert.equal(moi.corps.utilisateur.doit_changer_mot_de_passe, false);
+    assert.equal(utilisateurDe((await moi(token)).corps).doit_changer_mot_de_passe, false);
     assert.equal((await connexion("nouveau")).statut, 422);
     assert.equal((await connexion("nouveau", nouveau)).statut, 200);
   });
@@ -134,15 +151,15 @@ describe("mot de passe oublié", () => {
   const email = "admin@palmiers.example";
 
   test("adresse inconnue, code faux et jeton faux sont refusés sur leur champ", async () => {
-    const inconnue = await appel("POST", "/api/auth/mot-de-passe-oublie", { email: "x@y.example" });
+    const inconnue = await refus("/api/auth/mot-de-passe-oublie", { email: "x@y.example" });
     assert.deepEqual([inconnue.statut, Object.keys(inconnue.corps.errors)], [422, ["email"]]);
     await appel("POST", "/api/auth/mot-de-passe-oublie", { email });
-    const faux = await appel("POST", "/api/auth/mot-de-passe-oublie/verifier", {
+    const faux = await refus("/api/auth/mot-de-passe-oublie/verifier", {
       email,
       code: "111111",
     });
     assert.deepEqual([faux.statut, Object.keys(faux.corps.errors)], [422, ["code"]]);
-    const changer = await appel("POST", "/api/auth/mot-de-passe-oublie/changer", {
+    const changer = await refus("/api/auth/mot-de-passe-oublie/changer", {
       email,
       jeton: "faux",
       mot_de_passe: "Palmiers#2027",
@@ -154,11 +171,15 @@ describe("mot de passe oublié", () => {
   test("le code de démonstration mène au nouveau mot de passe et ferme les sessions", async () => {
     const ancienne = (await connexion("admin")).corps.token;
     await appel("POST", "/api/auth/mot-de-passe-oublie", { email });
-    const { corps } = await appel("POST", "/api/auth/mot-de-passe-oublie/verifier", {
-      email,
-      code: CODE_REINITIALISATION,
-    });
-    const faible = await appel("POST", "/api/auth/mot-de-passe-oublie/changer", {
+    const { corps } = await appel<{ jeton: string }>(
+      "POST",
+      "/api/auth/mot-de-passe-oublie/verifier",
+      {
+        email,
+        code: CODE_REINITIALISATION,
+      },
+    );
+    const faible = await refus("/api/auth/mot-de-passe-oublie/changer", {
       email,
       jeton: corps.jeton,
       mot_de_passe: "court",
@@ -172,17 +193,17 @@ describe("mot de passe oublié", () => {
       mot_de_passe_confirmation: "Palmiers#2027",
     });
     assert.equal(fin.statut, 200);
-    assert.equal((await appel("GET", "/api/auth/moi", undefined, ancienne)).statut, 401);
+    assert.equal((await moi(ancienne)).statut, 401);
     assert.equal((await connexion("admin", "Palmiers#2027")).statut, 200);
   });
 });
 
 test("la réinitialisation rétablit les comptes de démonstration", async () => {
   await appel("POST", "/__demo/confirmer-email", { identifiant: "aconfirmer" });
-  const confirme = (await connexion("aconfirmer")).corps.utilisateur;
+  const confirme = utilisateurDe((await connexion("aconfirmer")).corps);
   assert.equal(confirme.confirmation_email_requise, false);
   await appel("POST", "/__demo/reinitialiser");
-  const remis = (await connexion("aconfirmer")).corps.utilisateur;
+  const remis = utilisateurDe((await connexion("aconfirmer")).corps);
   assert.equal(remis.confirmation_email_requise, true);
 });
 
@@ -190,11 +211,12 @@ test("CORS : la prévérification est acceptée avec les en-têtes de l'applicat
   const reponse = await fetch(`${url()}/api/auth/moi`, { method: "OPTIONS" });
   assert.equal(reponse.status, 204);
   assert.equal(reponse.headers.get("access-control-allow-origin"), "*");
-  assert.match(reponse.headers.get("access-control-allow-headers"), /X-Cycle/);
+  assert.match(reponse.headers.get("access-control-allow-headers") ?? "", /X-Cycle/);
 });
 
 test("fichiers web : lien profond, ressource manquante et sortie du dossier", async () => {
-  const cas = [
+  // [path, status, content type, text in the body]
+  const cas: [string, number, RegExp, string][] = [
     ["/app.js", 200, /javascript/, "1;"],
     ["/connexion", 200, /html/, "accueil"],
     ["/(parent)/enfant/3", 200, /html/, "accueil"],
@@ -228,7 +250,10 @@ describe("routeur", () => {
     gererErreurs(app);
     return app;
   }
-  const lire = async (reponse: Response) => [reponse.status, await reponse.json()];
+  const lire = async (reponse: Response): Promise<[number, unknown]> => [
+    reponse.status,
+    await reponse.json(),
+  ];
   const envoi = (methode: string, corps?: unknown): RequestInit => ({
     method: methode,
     headers: { Authorization: "Bearer t", "Content-Type": "application/json" },
