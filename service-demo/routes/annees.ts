@@ -1,0 +1,180 @@
+// /ecole/annees…: the school years, the current year's dates and its closing. Closing needs
+// its date to have come and every class deliberated; it marks the year closed (the structure,
+// the marks and the deliberation then read only) and opens the next one.
+//
+//   etat.annees: {
+//     liste: the years, oldest first, each { id, libelle, active, cloturee_le, date_debut,
+//       date_fin, eleves (null: the pupils of the school now), reprises (what closing copied) }
+//     cloture_des: the ISO day from which the current year may be closed }
+import { z } from "zod";
+
+import type { AnneeScolaire, ReponseAnnees } from "@/screens/academics/periodes/types";
+
+import type { Compte, Etat } from "../ecole";
+import { ErreurHttp, type Erreurs, refuser, type Routeur } from "../routeur";
+import { classesNonDeliberees } from "./deliberation";
+import { anneeCloturee, classesVisibles, exigerDirection, fermerAnnee } from "./notesEcole";
+import { refaireGrilles } from "./periodes";
+
+type Reprises = { copier_frais: boolean; copier_affectations: boolean; copier_horaires: boolean };
+type AnneeTenue = Omit<AnneeScolaire, "eleves"> & {
+  eleves: number | null;
+  reprises: Reprises | null;
+};
+
+declare module "../ecole" {
+  interface Etat {
+    annees: { liste: AnneeTenue[]; cloture_des: string };
+  }
+}
+
+const GESTIONNAIRES = new Set(["admin", "prefet"]);
+
+const jour = (d: Date) => d.toISOString().slice(0, 10);
+
+// The school year of a day: from September to the next summer.
+function debutDeLAnnee(maintenant = new Date()): number {
+  return maintenant.getMonth() >= 8 ? maintenant.getFullYear() : maintenant.getFullYear() - 1;
+}
+
+function nouvelleAnnee(id: number, debut: number, modifs: Partial<AnneeTenue> = {}): AnneeTenue {
+  return {
+    id,
+    libelle: `${debut}-${debut + 1}`,
+    active: false,
+    cloturee_le: null,
+    date_debut: `${debut}-09-01`,
+    date_fin: `${debut + 1}-07-02`,
+    eleves: null,
+    reprises: null,
+    ...modifs,
+  };
+}
+
+export function semer(etat: Etat): void {
+  const debut = debutDeLAnnee();
+  etat.annees = {
+    liste: [
+      nouvelleAnnee(1, debut - 2, { cloturee_le: `${debut - 1}-07-20T10:00:00.000Z`, eleves: 9 }),
+      nouvelleAnnee(2, debut - 1, { cloturee_le: `${debut}-07-18T10:00:00.000Z`, eleves: 1 }),
+      nouvelleAnnee(3, debut, { active: true }),
+    ],
+    // Open to closing from today, so the demonstration can close once every class is done.
+    cloture_des: jour(new Date()),
+  };
+}
+
+const courante = (etat: Etat) => etat.annees.liste.find((a) => a.active && !a.cloturee_le);
+
+const peutGerer = (compte: Compte) => compte.roles.some((r) => GESTIONNAIRES.has(r));
+
+function exigerGestionnaire(compte: Compte): void {
+  exigerDirection(compte);
+  if (!peutGerer(compte))
+    throw new ErreurHttp(403, "Seule la direction de l'école gère les années scolaires.");
+}
+
+// A calendar day that exists, written as the app sends it (2026-09-01).
+function lireJour(valeur: string): string | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(valeur)) return null;
+  const d = new Date(`${valeur}T00:00:00Z`);
+  return !Number.isNaN(d.getTime()) && jour(d) === valeur ? valeur : null;
+}
+
+const CORPS_DATES = z.object({
+  date_debut: z.string({ error: "Indiquez le début de l'année." }),
+  date_fin: z.string({ error: "Indiquez la fin de l'année." }),
+});
+
+const interrupteur = z.boolean({ error: "Oui ou non." });
+const CORPS_CLOTURE = z.object({
+  copier_frais: interrupteur,
+  copier_affectations: interrupteur,
+  copier_horaires: interrupteur,
+});
+
+export function enregistrer(routeur: Routeur): void {
+  routeur.get("/ecole/annees", ({ etat, compte, cycle }): ReponseAnnees => {
+    exigerDirection(compte);
+    const enCours = courante(etat);
+    const cloturable = enCours && !anneeCloturee(etat);
+    return {
+      annees: etat.annees.liste.map(({ reprises, eleves, ...a }) => ({
+        ...a,
+        eleves: eleves ?? etat.eleves.length,
+      })),
+      peut_gerer: peutGerer(compte),
+      cloture: cloturable
+        ? {
+            annee: enCours.libelle,
+            possible: jour(new Date()) >= etat.annees.cloture_des,
+            a_partir_du: etat.annees.cloture_des,
+            classes_non_deliberees: classesNonDeliberees(
+              etat,
+              classesVisibles(etat, compte, cycle),
+            ),
+          }
+        : null,
+    };
+  });
+
+  routeur.put(
+    "/ecole/annees/courante/dates",
+    ({ etat, compte, corps }) => {
+      exigerGestionnaire(compte);
+      const annee = courante(etat);
+      if (!annee) throw new ErreurHttp(422, "Aucune année en cours.");
+      const errors: Erreurs = {};
+      const debut = lireJour(corps.date_debut);
+      const fin = lireJour(corps.date_fin);
+      if (!debut) errors.date_debut = ["Cette date n'existe pas."];
+      if (!fin) errors.date_fin = ["Cette date n'existe pas."];
+      else if (debut && fin <= debut) errors.date_fin = ["La fin vient après le début de l'année."];
+      if (Object.keys(errors).length) refuser(errors);
+      annee.date_debut = debut;
+      annee.date_fin = fin;
+      return { message: "Dates enregistrées." };
+    },
+    { corps: CORPS_DATES },
+  );
+
+  routeur.post(
+    "/ecole/annees/courante/cloturer",
+    ({ etat, compte, corps }) => {
+      exigerGestionnaire(compte);
+      const annee = courante(etat);
+      if (!annee || anneeCloturee(etat)) refuser({ annee: ["Aucune année à clôturer."] });
+      if (jour(new Date()) < etat.annees.cloture_des)
+        refuser({ annee: ["La date de clôture n'est pas encore arrivée."] });
+      // Every class of the school, whatever cycle the account is looking at.
+      const restantes = classesNonDeliberees(etat);
+      if (restantes.length)
+        refuser({
+          classes: [
+            `Délibérez d'abord : ${restantes.map((c) => `${c.nom} (${c.restants})`).join(", ")}.`,
+          ],
+        });
+      Object.assign(annee, {
+        active: false,
+        cloturee_le: new Date().toISOString(),
+        eleves: etat.eleves.length,
+        reprises: { ...corps },
+      });
+      const debut = Number(annee.libelle.slice(0, 4)) + 1;
+      etat.annees.liste.push(
+        nouvelleAnnee(Math.max(...etat.annees.liste.map((a) => a.id)) + 1, debut, {
+          active: true,
+          // Those the deliberation keeps at school.
+          eleves: etat.eleves.filter((e) => etat.deliberation.decisions.get(e.id) !== "quitte")
+            .length,
+        }),
+      );
+      fermerAnnee(etat);
+      refaireGrilles(etat);
+      return {
+        message: `${annee.libelle} est clôturée ; ${debut}-${debut + 1} est ouverte.`,
+      };
+    },
+    { corps: CORPS_CLOTURE },
+  );
+}
