@@ -1,4 +1,4 @@
-// The teacher's space, as the teacher `prof`: home, timetable, grade sheet, correction
+// The teacher's space, as the teacher `prof`: home, courses, timetable, grade sheet, correction
 // request, announcements, payslips and the realtime refresh of the salary screen.
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
@@ -30,7 +30,7 @@ async function entrer(page: Page) {
 const onglet = (page: Page, nom: string | RegExp) => page.getByRole("tab", { name: nom });
 
 scenario(
-  "l'enseignant voit ses cours du jour, celui en cours, puis son horaire",
+  "l'enseignant voit ses cours du jour, celui en cours, ses cours de l'année, puis son horaire",
   async ({ page }) => {
     // Signed out, the space leads to the sign-in screen.
     await ouvrir(page, "/professeur/horaire");
@@ -46,6 +46,11 @@ scenario(
     );
     assert.match(ligne, /7e EB A/);
     await verifierAccessibilite(page, "accueil de l'enseignant");
+
+    await onglet(page, "Mes cours").click();
+    await attendreChemin(page, "/professeur/cours");
+    await voirTexte(page, "Mathématiques");
+    await verifierAccessibilite(page, "cours de l'enseignant");
 
     await onglet(page, "Horaire").click();
     await attendreChemin(page, "/professeur/horaire");
