@@ -15,8 +15,8 @@ import { demarrerServeur, type ServiceDemarre } from "./serveur";
 export type Methode = "GET" | "POST" | "PUT" | "PATCH" | "DELETE" | "OPTIONS";
 
 // The answer as a test reads it. The body's shape is the test's to know: each test names the
-// app's record it expects, or reads the fields it checks.
-export type Reponse<T = CorpsLu> = {
+// app's record it expects (or Refus), and a body it names nothing for is unknown.
+export type Reponse<T = unknown> = {
   statut: number;
   enTetes: Headers;
   type: string;
@@ -24,7 +24,6 @@ export type Reponse<T = CorpsLu> = {
   texte: string;
   corps: T;
 };
-export type CorpsLu = any;
 // A refusal as the service words it.
 export type Refus = { message: string; code?: string; errors: Record<string, string[]> };
 
@@ -53,7 +52,7 @@ export function serviceDeTest({
     );
   }
 
-  async function demander<T = CorpsLu>(
+  async function demander<T = unknown>(
     methode: Methode,
     chemin: string,
     jeton?: string | null,
@@ -84,7 +83,8 @@ export function serviceDeTest({
   }
 
   const connexion = (identifiant: string, motDePasse = MOT_DE_PASSE_DEMO) =>
-    demander<ReponseConnexion & CorpsLu>("POST", "/api/auth/connexion", null, {
+    // The session, or on a refusal its message and fields: a test checks the status first.
+    demander<ReponseConnexion & Partial<Refus>>("POST", "/api/auth/connexion", null, {
       identifiant,
       mot_de_passe: motDePasse,
       nom_appareil: "test",
@@ -94,7 +94,7 @@ export function serviceDeTest({
     url: () => service.url,
     // The school the server holds now, for a test that sets up a case no account shows.
     etat: (): Etat => service.service.etat,
-    appel: <T = CorpsLu>(
+    appel: <T = unknown>(
       methode: Methode,
       chemin: string,
       jeton?: string | null,

@@ -1,19 +1,29 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
+import type Pusher from "pusher-js";
+import type { Channel } from "pusher-js";
+
 import { serviceDeTest } from "./outilsTest";
 
 const service = serviceDeTest({ reinitialiser: false });
 const { connexion, ouvrirTempsReel: ouvrir } = service;
-const appel = (chemin, corps, jeton) => service.appel("POST", chemin, jeton, corps);
-const session = async (identifiant) => (await connexion(identifiant)).corps;
+const appel = <T = unknown>(chemin: string, corps: unknown, jeton?: string) =>
+  service.appel<T>("POST", chemin, jeton, corps);
+const session = async (identifiant: string) => (await connexion(identifiant)).corps;
+
+// What pusher-js hands to a subscription error: the authorisation's HTTP status.
+type ErreurAbonnement = { status?: number };
+type Abonnement = { canal: Channel; issue: "ok" | "refus"; e?: ErreurAbonnement };
 
 // Resolves with "ok" or "refus" once the subscription is settled.
-function abonner(client, nom) {
+function abonner(client: Pusher, nom: string): Promise<Abonnement> {
   const canal = client.subscribe(nom);
   return new Promise((accepter) => {
     canal.bind("pusher:subscription_succeeded", () => accepter({ canal, issue: "ok" }));
-    canal.bind("pusher:subscription_error", (e) => accepter({ canal, issue: "refus", e }));
+    canal.bind("pusher:subscription_error", (e: ErreurAbonnement) =>
+      accepter({ canal, issue: "refus", e }),
+    );
   });
 }
 
@@ -27,12 +37,15 @@ describe("temps réel", () => {
     assert.equal(propre.issue, "ok");
     const autre = await abonner(client, `private-App.Models.User.${prof.utilisateur.id}`);
     assert.equal(autre.issue, "refus");
-    assert.equal(autre.e.status, 403);
-    const ecole = await abonner(client, `private-ecole.${parent.utilisateur.ecole.id}.communiques`);
+    assert.equal(autre.e?.status, 403);
+    const ecole = await abonner(
+      client,
+      `private-ecole.${parent.utilisateur.ecole?.id}.communiques`,
+    );
     assert.equal(ecole.issue, "ok");
 
     const recu = new Promise((accepter) => propre.canal.bind("message.envoye", accepter));
-    const { statut, corps } = await appel("/__demo/evenement", {
+    const { statut, corps } = await appel<{ atteints: number }>("/__demo/evenement", {
       canal: `private-App.Models.User.${parent.utilisateur.id}`,
       evenement: ".message.envoye",
       donnees: { conversation_id: 12 },
@@ -51,14 +64,16 @@ describe("temps réel", () => {
     assert.equal(sansJeton.statut, 401);
 
     // A signature given for one socket does not open the channel on another.
-    const { corps } = await appel(
+    const { corps } = await appel<{ auth: string }>(
       "/api/broadcasting/auth",
       { socket_id: "1.2", channel_name: `private-App.Models.User.${parent.utilisateur.id}` },
       parent.token,
     );
     const client = ouvrir(parent.token);
     await new Promise((accepter) => client.connection.bind("connected", accepter));
-    const erreur = new Promise((accepter) => client.bind("pusher:subscription_error", accepter));
+    const erreur = new Promise<ErreurAbonnement>((accepter) =>
+      client.bind("pusher:subscription_error", accepter),
+    );
     client.send_event("pusher:subscribe", {
       channel: `private-App.Models.User.${parent.utilisateur.id}`,
       auth: corps.auth,

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { Referentiel } from "@/screens/school-life/releves/types";
+import type { AccuseSynchro, Referentiel } from "@/screens/school-life/releves/types";
 
 import { type Methode, type Refus, serviceDeTest } from "../outilsTest";
 import type { Presences } from "./absences";
@@ -23,7 +23,7 @@ const releve = (ref: string, classe_id: number, absents: number[], date = AUJOUR
   releve_le: new Date().toISOString(),
 });
 const synchroniser = (jeton: string, appels: unknown[], professeurs: unknown[] = []) =>
-  appel("POST", "/api/absences/synchroniser", jeton, { appels, professeurs });
+  appel<AccuseSynchro>("POST", "/api/absences/synchroniser", jeton, { appels, professeurs });
 const presences = (jeton: string, date = AUJOURDHUI) =>
   appel<Presences>("GET", `/api/discipline/presences?date=${date}`, jeton);
 
@@ -36,7 +36,7 @@ describe("relevés du directeur de discipline", () => {
       ["GET", `/api/discipline/presences?date=${AUJOURDHUI}`],
     ];
     for (const [methode, chemin, corps] of cas) {
-      const reponse = await appel(methode, chemin, prof, corps);
+      const reponse = await appel<Refus>(methode, chemin, prof, corps);
       assert.equal(reponse.statut, 403, chemin);
       assert.equal(reponse.corps.message, "Réservé au directeur de discipline.");
     }
@@ -137,7 +137,7 @@ describe("relevés du directeur de discipline", () => {
 
   test("un corps sans listes ou une date mal écrite est refusé par champ", async () => {
     const jeton = await jetonDe("discipline");
-    const lot = await appel("POST", "/api/absences/synchroniser", jeton, { appels: [] });
+    const lot = await appel<Refus>("POST", "/api/absences/synchroniser", jeton, { appels: [] });
     assert.equal(lot.statut, 422);
     assert.deepEqual(Object.keys(lot.corps.errors), ["professeurs"]);
     const mauvaise = await appel<Refus>("GET", "/api/discipline/presences?date=demain", jeton);
