@@ -11,6 +11,8 @@ import { extname, join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "playwright-core";
 
+import { trouverChromium } from "../e2e/environnement";
+
 const RACINE = resolve(__dirname, "..");
 const BLANC = join(RACINE, "bench", "blanc");
 const SORTIES = join(tmpdir(), "ulmavi-bench-web");
@@ -161,10 +163,6 @@ const ko = (octets: number) => `${(octets / 1024).toFixed(1)} Ko`;
 const verdict = (ratio: number, objectif: number) =>
   `${ratio.toFixed(2)} (objectif ≤ ${objectif} : ${ratio <= objectif ? "atteint" : "manqué"})`;
 
-function trouverChromium(): string {
-  return process.env.CHROMIUM ?? "/usr/bin/chromium";
-}
-
 async function principal() {
   for (const application of APPLICATIONS) {
     const debut = Date.now();
@@ -193,7 +191,9 @@ async function principal() {
 
   const tailles = await Promise.all(APPLICATIONS.map((a) => javascriptInitial(a.sortie)));
   const medianes = temps.map(mediane);
-  console.log(`\n# ${TOURS} ouvertures de chacune, en alternance (après une de mise en route)`);
+  console.log(
+    `\n# ${TOURS} ouverture${TOURS > 1 ? "s" : ""} de chacune, en alternance (après une de mise en route)`,
+  );
   APPLICATIONS.forEach((a, i) => {
     console.log(
       `# ${a.nom.padEnd(17)} "Se connecter" visible en ${medianes[i].toFixed(0)} ms (médiane)` +
