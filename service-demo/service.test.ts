@@ -14,6 +14,7 @@ import { CODE_REINITIALISATION, COMPTES_DEMO, MOT_DE_PASSE_DEMO } from "./ecole"
 import { type Methode, type Refus, serviceDeTest } from "./outilsTest";
 import { creerRouteur, type Environnement, gererErreurs, monter, TAILLE_MAX } from "./routeur";
 import { ecoleNeuve } from "./serveur";
+import { servirStatique } from "./statique";
 
 const dossier = mkdtempSync(join(tmpdir(), "service-demo-"));
 const web = join(dossier, "web");
@@ -230,6 +231,23 @@ test("fichiers web : lien profond, ressource manquante et sortie du dossier", as
     assert.match(reponse.type, type, chemin);
     assert.ok(reponse.corps.includes(contenu), chemin);
   }
+});
+
+test("fichiers web : un dossier absent au démarrage n'écrit rien et se sert dès qu'il existe", async (t) => {
+  const ecrits = [t.mock.method(console, "error"), t.mock.method(console, "warn")];
+  const plusTard = join(dossier, "plus-tard");
+  const app = new Hono<Environnement>();
+  app.get("*", servirStatique(plusTard));
+  assert.equal((await app.request("/connexion")).status, 404);
+  mkdirSync(plusTard);
+  writeFileSync(join(plusTard, "index.html"), "<p>construite</p>");
+  const page = await app.request("/connexion");
+  assert.equal(page.status, 200);
+  assert.match(await page.text(), /construite/);
+  assert.deepEqual(
+    ecrits.map((e) => e.mock.callCount()),
+    [0, 0],
+  );
 });
 
 describe("routeur", () => {

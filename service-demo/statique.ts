@@ -1,5 +1,6 @@
 // Serves the web build: files as they are, any other path without an asset extension
 // falls back to index.html so that deep links open the app.
+import { existsSync } from "node:fs";
 import { extname, isAbsolute, relative, resolve } from "node:path";
 
 import { serveStatic } from "@hono/node-server/serve-static";
@@ -53,15 +54,28 @@ function garderEnCache(reponse: Response | void, fichier: string): Response | vo
   return reponse;
 }
 
+type Servants = Record<"fichiers" | "accueil", MiddlewareHandler<Environnement>>;
+
 // GET and HEAD only; hands over to the next handler (the 404) when nothing there fits.
 export function servirStatique(dossier: string): MiddlewareHandler<Environnement> {
   const racine = resolve(dossier);
-  const fichiers = serveStatic<Environnement>({ root: racine });
-  const accueil = serveStatic<Environnement>({ root: racine, path: "index.html" });
+  // The build may be exported after the service starts (npm run demo), and serveStatic
+  // complains on the console when made for a folder not there yet: made once it exists.
+  let servants: Servants | null = null;
+  function servantsPrets(): Servants | null {
+    if (!servants && existsSync(racine)) {
+      servants = {
+        fichiers: serveStatic<Environnement>({ root: racine }),
+        accueil: serveStatic<Environnement>({ root: racine, path: "index.html" }),
+      };
+    }
+    return servants;
+  }
   return async (c, next) => {
-    const chemin = c.req.path;
-    const cible = cheminDansDossier(racine, chemin);
-    if (!cible) return next();
+    const cible = cheminDansDossier(racine, c.req.path);
+    const prets = cible ? servantsPrets() : null;
+    if (!cible || !prets) return next();
+    const { fichiers, accueil } = prets;
     const fichier = await fichiers(c, async () => {});
     if (fichier) return garderEnCache(fichier, cible);
     if (EXTENSIONS_DE_FICHIER.has(extname(cible).toLowerCase())) return next();
