@@ -110,7 +110,8 @@ describe("années scolaires", () => {
     );
     const prof = await jetonDe("prof");
     assert.equal(
-      (await appel("GET", "/professeur/cours/401/notes?periode=1", prof)).corps.modifiable,
+      (await appel<{ modifiable: boolean }>("GET", "/professeur/cours/401/notes?periode=1", prof))
+        .corps.modifiable,
       false,
     );
     assert.equal(

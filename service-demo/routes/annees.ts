@@ -13,7 +13,7 @@ import type { AnneeScolaire, ReponseAnnees } from "@/screens/academics/periodes/
 import type { Compte, Etat } from "../ecole";
 import { ErreurHttp, type Erreurs, refuser, type Routeur } from "../routeur";
 import { classesNonDeliberees } from "./deliberation";
-import { anneeCloturee, classesVisibles, exigerDirection, fermerAnnee } from "./notesEcole";
+import { anneeCloturee, exigerDirection, fermerAnnee } from "./notesEcole";
 import { refaireGrilles } from "./periodes";
 
 type Reprises = { copier_frais: boolean; copier_affectations: boolean; copier_horaires: boolean };
@@ -94,7 +94,7 @@ const CORPS_CLOTURE = z.object({
 });
 
 export function enregistrer(routeur: Routeur): void {
-  routeur.get("/ecole/annees", ({ etat, compte, cycle }): ReponseAnnees => {
+  routeur.get("/ecole/annees", ({ etat, compte }): ReponseAnnees => {
     exigerDirection(compte);
     const enCours = courante(etat);
     const cloturable = enCours && !anneeCloturee(etat);
@@ -109,10 +109,8 @@ export function enregistrer(routeur: Routeur): void {
             annee: enCours.libelle,
             possible: jour(new Date()) >= etat.annees.cloture_des,
             a_partir_du: etat.annees.cloture_des,
-            classes_non_deliberees: classesNonDeliberees(
-              etat,
-              classesVisibles(etat, compte, cycle),
-            ),
+            // The whole school closes, whatever cycle the account is looking at.
+            classes_non_deliberees: classesNonDeliberees(etat),
           }
         : null,
     };
@@ -146,7 +144,6 @@ export function enregistrer(routeur: Routeur): void {
       if (!annee || anneeCloturee(etat)) refuser({ annee: ["Aucune année à clôturer."] });
       if (jour(new Date()) < etat.annees.cloture_des)
         refuser({ annee: ["La date de clôture n'est pas encore arrivée."] });
-      // Every class of the school, whatever cycle the account is looking at.
       const restantes = classesNonDeliberees(etat);
       if (restantes.length)
         refuser({
