@@ -2,7 +2,7 @@ import { GraduationCap, Landmark, Minus, Plus } from "lucide-react-native";
 import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
-import { Carte, Discret } from "@/core/kit";
+import { accessibiliteChoix, Carte, Discret } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 
@@ -17,8 +17,7 @@ export function PuceCoche({
 }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={coche}
+      {...accessibiliteChoix("case", coche)}
       accessibilityLabel={libelle}
       onPress={onPress}
       className={`self-start rounded-full border px-4 py-2 ${
@@ -63,15 +62,13 @@ export function ChoixNiveau({
   choisir: (niveau: "primaire" | "secondaire") => void;
 }) {
   return (
-    <View className="gap-3">
+    <View accessibilityRole="radiogroup" className="gap-3">
       {NIVEAUX.map(({ niveau: cle, titre, texte, Icone }) => {
         const choisi = niveau === cle;
         return (
           <Pressable
             key={cle}
-            accessibilityRole="radio"
-            aria-checked={choisi}
-            aria-selected={choisi}
+            {...accessibiliteChoix("radio", choisi)}
             accessibilityLabel={titre}
             onPress={() => choisir(cle)}
           >

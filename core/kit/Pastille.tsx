@@ -1,18 +1,18 @@
 import { Pressable } from "react-native";
 
+import { accessibiliteChoix } from "@/core/kit/accessibiliteChoix";
 import { Text } from "@/core/texte";
 
 type Props = {
   libelle: string;
   choisie: boolean;
   onPress: () => void;
-  // A radio chip announces itself checked, a button chip selected.
+  // "radio": one of several, announced checked; "button": an on/off toggle, announced pressed.
   role?: "button" | "radio";
   desactivee?: boolean;
 };
 
-// A rounded choice chip, filled green when chosen. The ARIA attribute repeats the state
-// for the browser, where React Native Web drops `accessibilityState`.
+// A rounded choice chip, filled green when chosen.
 export function Pastille({
   libelle,
   choisie,
@@ -20,13 +20,9 @@ export function Pastille({
   role = "button",
   desactivee = false,
 }: Props) {
-  const etat = role === "radio" ? { checked: choisie } : { selected: choisie };
-  const aria = role === "radio" ? { "aria-checked": choisie } : { "aria-selected": choisie };
   return (
     <Pressable
-      accessibilityRole={role}
-      accessibilityState={{ ...etat, disabled: desactivee }}
-      {...aria}
+      {...accessibiliteChoix(role === "radio" ? "radio" : "bascule", choisie, desactivee)}
       disabled={desactivee}
       onPress={onPress}
       className={`rounded-full border px-4 py-2 ${

@@ -1,3 +1,8 @@
+export {
+  accessibiliteChoix,
+  type GenreChoix,
+  type ProprietesChoix,
+} from "@/core/kit/accessibiliteChoix";
 export { Badge, type CouleurBadge } from "@/core/kit/Badge";
 export { Bascule } from "@/core/kit/Bascule";
 export { Bouton, type VarianteBouton } from "@/core/kit/Bouton";

@@ -83,7 +83,7 @@ describe("Notes", () => {
     expect(await screen.findByText("1/3 cours complets")).toBeOnTheScreen();
     expect(lignes()).toEqual(["7e A · Matière 3", "7e A · Matière 2"]);
     expect(screen.getByText("Professeur non désigné")).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: "1re période" })).toBeSelected();
+    expect(screen.getByRole("radio", { name: "1re période" })).toBeChecked();
 
     fireEvent.press(screen.getByText("Voir tous les cours"));
     expect(lignes()).toEqual(["7e A · Matière 3", "7e A · Matière 2", "7e A · Matière 1"]);
@@ -97,13 +97,13 @@ describe("Notes", () => {
       "GET /etudes/saisie-notes?periode=2": () => deuxieme.promesse,
     });
     afficher(<Notes />);
-    fireEvent.press(await screen.findByRole("button", { name: "2e période" }));
+    fireEvent.press(await screen.findByRole("radio", { name: "2e période" }));
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByText("1/3 cours complets")).toBeNull();
     await act(async () => deuxieme.lacher([200, COMPLET]));
     expect(await screen.findByText("2/2 cours complets")).toBeOnTheScreen();
     expect(screen.getByText("Toutes les notes sont saisies")).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: "2e période" })).toBeSelected();
+    expect(screen.getByRole("radio", { name: "2e période" })).toBeChecked();
     expect(service.cles()).toEqual([
       "GET /etudes/saisie-notes",
       "GET /etudes/saisie-notes?periode=2",
@@ -117,7 +117,7 @@ describe("Notes", () => {
       "GET /etudes/deliberation": [200, BILAN],
     });
     afficher(<Notes />);
-    fireEvent.press(await screen.findByRole("button", { name: "2e période" }));
+    fireEvent.press(await screen.findByRole("radio", { name: "2e période" }));
     fireEvent.press(await screen.findByText("Voir tous les cours"));
     expect(screen.getByText("Aucun cours")).toBeOnTheScreen();
 
@@ -136,7 +136,7 @@ describe("Notes", () => {
     fireEvent.press(onglet("Saisie des notes"));
     expect(await screen.findByText("1/3 cours complets")).toBeOnTheScreen();
     expect(screen.getByText("Voir tous les cours")).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: "1re période" })).toBeSelected();
+    expect(screen.getByRole("radio", { name: "1re période" })).toBeChecked();
     expect(service.compter("GET /etudes/saisie-notes?periode=2")).toBe(1);
   });
 

@@ -62,7 +62,7 @@ const TOUTES: ReponseCorrections = {
 const VIDE: ReponseCorrections = { demandes: [], en_attente: 0, peut_traiter: true };
 
 const LISTE = "GET /ecole/corrections?statut=en_attente";
-const puce = (nom: string) => screen.getByRole("button", { name: new RegExp(`^${nom}`) });
+const puce = (nom: string) => screen.getByRole("radio", { name: new RegExp(`^${nom}`) });
 const boutons = (nom: string) => screen.getAllByRole("button", { name: nom });
 
 // Other queries on screen: a dashboard's pending count follows a decision; the rest does not.
@@ -85,7 +85,7 @@ describe("EcranCorrections", () => {
 
     expect(await screen.findByText("Ngoy Divine")).toBeOnTheScreen();
     expect(within(puce("En attente")).getByText("2")).toBeOnTheScreen();
-    expect(puce("En attente")).toBeSelected();
+    expect(puce("En attente")).toBeChecked();
     expect(screen.getAllByText("7e EB A · Mathématiques · 2e période (sur 20)")).toHaveLength(2);
     expect(screen.getByText("11,5")).toBeOnTheScreen();
     expect(screen.getByText("effacée")).toBeOnTheScreen();

@@ -4,7 +4,7 @@ import { useRef, useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { quand } from "@/core/format";
-import { Badge, Bouton, Carte, Champ, Ecran, EtatRequete } from "@/core/kit";
+import { accessibiliteChoix, Badge, Bouton, Carte, Champ, Ecran, EtatRequete } from "@/core/kit";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
@@ -70,7 +70,7 @@ export function EcranCorrections() {
 
   return (
     <Ecran actualiser={() => void actualiser()} enCours={tire}>
-      <View className="flex-row flex-wrap gap-2">
+      <View accessibilityRole="radiogroup" className="flex-row flex-wrap gap-2">
         {FILTRES.map((f) => (
           <PuceFiltre
             key={f.valeur}
@@ -118,9 +118,7 @@ type PropsPuce = { libelle: string; choisie: boolean; compte: number; choisir: (
 function PuceFiltre({ libelle, choisie, compte, choisir }: PropsPuce) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: choisie }}
-      aria-selected={choisie}
+      {...accessibiliteChoix("radio", choisie)}
       onPress={choisir}
       className={`flex-row items-center gap-2 rounded-full px-4 py-2 ${
         choisie

@@ -39,14 +39,14 @@ describe("EcranHoraire", () => {
     afficher(<EcranHoraire base="/etudes/classes/4" entete={<Text>7e EB A</Text>} />);
 
     expect(await screen.findByText("7e EB A")).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: "Lundi •" })).toBeSelected();
+    expect(screen.getByRole("radio", { name: "Lundi •" })).toBeChecked();
     expect(screen.getByText("07:30")).toBeOnTheScreen();
     expect(screen.getAllByText("08:20")).toHaveLength(2);
     expect(screen.getByText("Thérèse Banza · Salle 12")).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole("button", { name: "Mardi" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Mardi" }));
     expect(screen.getByText("Pas de cours ce jour-là")).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole("button", { name: "Mercredi" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Mercredi" }));
     expect(screen.getByText("Salle Labo")).toBeOnTheScreen();
   });
 

@@ -46,7 +46,7 @@ describe("EcranNotes", () => {
     await act(async () => attente.lacher([200, RELEVE]));
 
     expect(await screen.findByText("Nadine Mutombo")).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: "1re période" })).toBeSelected();
+    expect(screen.getByRole("radio", { name: "1re période" })).toBeChecked();
     expect(screen.getByText("70 %")).toBeOnTheScreen();
     expect(screen.getByText("14 / 20 points")).toBeOnTheScreen();
     expect(screen.getByText("1er")).toBeOnTheScreen();
@@ -54,7 +54,7 @@ describe("EcranNotes", () => {
     expect(screen.getByText("Jean-Marc Lukusa")).toBeOnTheScreen();
     expect(screen.getByText("— · —")).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole("button", { name: "2e période" }));
+    fireEvent.press(screen.getByRole("radio", { name: "2e période" }));
     expect(
       screen.getByText("En attente : toutes les notes de la classe ne sont pas saisies"),
     ).toBeOnTheScreen();
@@ -62,7 +62,7 @@ describe("EcranNotes", () => {
     expect(screen.getByText("9,50 / 20")).toBeOnTheScreen();
 
     // No total for the exam: no total card, the courses and the year still show.
-    fireEvent.press(screen.getByRole("button", { name: "Examen" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Examen" }));
     expect(screen.queryByText("Total de la période")).toBeNull();
     expect(screen.getAllByText("—")).toHaveLength(2);
     expect(screen.getByText("Année entière")).toBeOnTheScreen();

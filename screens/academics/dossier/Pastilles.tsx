@@ -11,12 +11,13 @@ type Props = {
   desactivee?: boolean;
 };
 
-// A sideways row of chips, the chosen one filled green.
+// A sideways row of chips, one of which is chosen (filled green): a radio group.
 export function Pastilles({ options, choisie, choisir, desactivee = false }: Props) {
   if (options.length === 0) return null;
   return (
     // A sideways row keeps its own height inside a vertical screen (the web stretches it).
     <ScrollView
+      accessibilityRole="radiogroup"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ flexGrow: 0 }}
@@ -25,6 +26,7 @@ export function Pastilles({ options, choisie, choisir, desactivee = false }: Pro
       {options.map((option) => (
         <Pastille
           key={option.cle}
+          role="radio"
           libelle={option.libelle}
           choisie={option.cle === choisie}
           desactivee={desactivee}

@@ -219,9 +219,9 @@ describe("SaisieNotes", () => {
 
   it("change de période sans rien demander s'il n'y a rien à perdre, et demande sinon", async () => {
     await ouvrir();
-    const periode2 = await screen.findByRole("button", { name: "2e période" });
+    const periode2 = await screen.findByRole("radio", { name: "2e période" });
 
-    fireEvent.press(bouton("1re période"));
+    fireEvent.press(screen.getByRole("radio", { name: "1re période" }));
     fireEvent.press(periode2);
     expect(dialogue).not.toHaveBeenCalled();
     expect(mockRouteur.setParams).toHaveBeenLastCalledWith({ periode: "2" });

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { api } from "@/core/api/client";
-import { Bouton, Carte, Champ, Ecran, EtatRequete } from "@/core/kit";
+import { accessibiliteChoix, Bouton, Carte, Champ, Ecran, EtatRequete } from "@/core/kit";
 import { marquerPerime, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { revenir } from "@/core/navigation";
@@ -177,8 +177,7 @@ type PropsPuce = { libelle: string; active: boolean; basculer: () => void };
 function PuceBascule({ libelle, active, basculer }: PropsPuce) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: active }}
+      {...accessibiliteChoix("case", active)}
       onPress={basculer}
       className={`rounded-full border px-4 py-2 ${
         active

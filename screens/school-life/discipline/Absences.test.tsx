@@ -71,7 +71,7 @@ describe("Absences", () => {
     expect(screen.queryByText("Imprimer les absences de la semaine")).toBeNull();
 
     fireEvent.press(screen.getByRole("tab", { name: "Professeurs" }));
-    fireEvent.press(screen.getByRole("button", { name: "Toutes" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Toutes" }));
     expect(await screen.findByText("Aucune absence")).toBeOnTheScreen();
     expect(screen.queryByText("Toutes les absences sont justifiées.")).toBeNull();
     expect(screen.getByText("Imprimer les absences de la semaine")).toBeOnTheScreen();

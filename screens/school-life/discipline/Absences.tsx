@@ -3,7 +3,7 @@ import { ChevronRight } from "lucide-react-native";
 import { useState } from "react";
 import { FlatList, Pressable, RefreshControl, View } from "react-native";
 
-import { Badge, Bascule, Carte, EtatRequete } from "@/core/kit";
+import { accessibiliteChoix, Badge, Bascule, Carte, EtatRequete } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useListePaginee } from "@/core/useListePaginee";
@@ -40,15 +40,13 @@ function Statuts({
   choisir: (s: StatutFiltre) => void;
 }) {
   return (
-    <View className="flex-row flex-wrap gap-2">
+    <View accessibilityRole="radiogroup" className="flex-row flex-wrap gap-2">
       {STATUTS.map((s) => {
         const choisi = s.statut === statut;
         return (
           <Pressable
             key={s.libelle}
-            accessibilityRole="button"
-            accessibilityState={{ selected: choisi }}
-            aria-selected={choisi}
+            {...accessibiliteChoix("radio", choisi)}
             onPress={() => choisir(s.statut)}
             className={`rounded-full border px-4 py-2 ${
               choisi

@@ -4,7 +4,7 @@ import { Animated, Modal, Platform, Pressable, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { dateCourte, isoJour } from "@/core/format";
-import { Bouton } from "@/core/kit";
+import { accessibiliteChoix, Bouton } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import {
@@ -261,9 +261,8 @@ function Calendrier({ selection, changer }: PropsCalendrier) {
                 }`}
               >
                 <Pressable
-                  accessibilityRole="button"
+                  {...accessibiliteChoix("bascule", borne, futur)}
                   accessibilityLabel={dateCourte(jour)}
-                  accessibilityState={{ disabled: futur, selected: borne }}
                   disabled={futur}
                   onPress={() => changer(toucherJour(selection, jour))}
                   className={`h-9 w-9 items-center justify-center rounded-full${
