@@ -20,6 +20,7 @@ import {
   type Routeur,
   type Service,
 } from "../routeur";
+import { consigner } from "./journal";
 
 export type CommuniqueTenu = {
   id: number;
@@ -275,6 +276,10 @@ export function enregistrer(routeur: Routeur): void {
       lecteurs: [compte.id],
     };
     etat.communiques.push(c);
+    consigner(service, compte, {
+      categorie: "communiques",
+      description: `Communiqué publié : ${c.titre}`,
+    });
     await signaler(service, c.ecole_id, "communique.publie", { id: c.id });
     return new Reponse(201, { message: "Communiqué publié.", communique: resume(c) });
   });

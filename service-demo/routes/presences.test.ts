@@ -36,10 +36,10 @@ describe("présences du jour de la direction", () => {
     assert.equal(envoi.statut, 200);
     const { corps } = await lire("prefet");
     const septieme = corps.classes.find((c) => c.classe.nom === "7e EB A");
-    assert.deepEqual(
-      septieme?.absents.map((e) => e.nom_complet).sort(),
-      ["Kabamba Ilunga Rachel", "Mutombo Kazadi Nadine"],
-    );
+    assert.deepEqual(septieme?.absents.map((e) => e.nom_complet).sort(), [
+      "Kabamba Ilunga Rachel",
+      "Mutombo Kazadi Nadine",
+    ]);
     assert.ok(corps.eleves_absents >= 2);
     assert.ok(!corps.classes_sans_appel.some((c) => c.id === 4));
   });

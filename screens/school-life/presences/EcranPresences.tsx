@@ -3,16 +3,7 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { date } from "@/core/format";
-import {
-  Badge,
-  Carte,
-  Chargement,
-  EchecRequete,
-  Ecran,
-  etatDe,
-  Rubrique,
-  Vide,
-} from "@/core/kit";
+import { Badge, Carte, Chargement, EchecRequete, Ecran, etatDe, Rubrique, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";

@@ -53,7 +53,8 @@ describe("decalerJour", () => {
 
   it("recule jour après jour à travers les deux changements d'heure sans sauter ni répéter", () => {
     const vus: string[] = [];
-    for (let jour = "2026-11-01"; jour >= "2026-03-01"; jour = decalerJour(jour, -1)) vus.push(jour);
+    for (let jour = "2026-11-01"; jour >= "2026-03-01"; jour = decalerJour(jour, -1))
+      vus.push(jour);
     expect(new Set(vus).size).toBe(vus.length);
     // 1 March to 1 November 2026: 246 days.
     expect(vus).toHaveLength(246);
