@@ -8,19 +8,14 @@
 //     cloture_des: the ISO day from which the current year may be closed }
 import { z } from "zod";
 
-import type { AnneeScolaire, ReponseAnnees } from "@/screens/academics/periodes/types";
+import type { ReponseAnnees } from "@/screens/academics/periodes/types";
 
 import type { Compte, Etat } from "../ecole";
 import { ErreurHttp, type Erreurs, refuser, type Routeur } from "../routeur";
+import { type AnneeTenue, anneesSemees, jour, nouvelleAnnee } from "./annees.donnees";
 import { classesNonDeliberees } from "./deliberation";
 import { anneeCloturee, exigerDirection, fermerAnnee } from "./notesEcole";
 import { refaireGrilles } from "./periodes";
-
-type Reprises = { copier_frais: boolean; copier_affectations: boolean; copier_horaires: boolean };
-type AnneeTenue = Omit<AnneeScolaire, "eleves"> & {
-  eleves: number | null;
-  reprises: Reprises | null;
-};
 
 declare module "../ecole" {
   interface Etat {
@@ -30,38 +25,8 @@ declare module "../ecole" {
 
 const GESTIONNAIRES = new Set(["admin", "prefet"]);
 
-const jour = (d: Date) => d.toISOString().slice(0, 10);
-
-// The school year of a day: from September to the next summer.
-function debutDeLAnnee(maintenant = new Date()): number {
-  return maintenant.getMonth() >= 8 ? maintenant.getFullYear() : maintenant.getFullYear() - 1;
-}
-
-function nouvelleAnnee(id: number, debut: number, modifs: Partial<AnneeTenue> = {}): AnneeTenue {
-  return {
-    id,
-    libelle: `${debut}-${debut + 1}`,
-    active: false,
-    cloturee_le: null,
-    date_debut: `${debut}-09-01`,
-    date_fin: `${debut + 1}-07-02`,
-    eleves: null,
-    reprises: null,
-    ...modifs,
-  };
-}
-
 export function semer(etat: Etat): void {
-  const debut = debutDeLAnnee();
-  etat.annees = {
-    liste: [
-      nouvelleAnnee(1, debut - 2, { cloturee_le: `${debut - 1}-07-20T10:00:00.000Z`, eleves: 9 }),
-      nouvelleAnnee(2, debut - 1, { cloturee_le: `${debut}-07-18T10:00:00.000Z`, eleves: 1 }),
-      nouvelleAnnee(3, debut, { active: true }),
-    ],
-    // Open to closing from today, so the demonstration can close once every class is done.
-    cloture_des: jour(new Date()),
-  };
+  etat.annees = anneesSemees();
 }
 
 const courante = (etat: Etat) => etat.annees.liste.find((a) => a.active && !a.cloturee_le);

@@ -8,8 +8,8 @@
 //     decisions: Map<enrolment id, decision value>, a pupil without one has no entry
 //     repechage: Map<"{enrolment id}-{course id}", percentage or null> }
 //
-// The seed leaves one class to deliberate (7e EB A) and sends one pupil of 8e EB A to a second
-// session; 3e Scientifique has no next class.
+// The seed (deliberation.donnees.ts) leaves one class to deliberate and one pupil in a second
+// session.
 import { z } from "zod";
 
 import type {
@@ -40,6 +40,7 @@ import {
   lireNombre,
   virgule,
 } from "./notesEcole";
+import { deliberationSemee, SECONDE_SESSION } from "./deliberation.donnees";
 import { pdfUnePage } from "./widgets";
 
 declare module "../ecole" {
@@ -52,7 +53,6 @@ declare module "../ecole" {
   }
 }
 
-const SECONDE_SESSION = "seconde_session";
 export const CHOIX = [
   { valeur: "admis", nom: "Admis" },
   { valeur: SECONDE_SESSION, nom: "Seconde session" },
@@ -64,16 +64,7 @@ const JUGES = new Set(["admin", "prefet", "directeur_primaire", "directeur_etude
 const REGLEURS = new Set(["admin", "prefet"]);
 
 export function semer(etat: Etat): void {
-  const decisions = new Map<number, string>();
-  // Every class but 7e EB A (class 4) is deliberated.
-  for (const e of etat.eleves) if (e.classe_id !== 4) decisions.set(e.id, "admis");
-  decisions.set(7, SECONDE_SESSION);
-  decisions.set(8, "redouble");
-  etat.deliberation = {
-    criteres: { seuil: 50, echecs_admis: 0, seconde_session: 2, echec_grave: 30 },
-    decisions,
-    repechage: new Map(),
-  };
+  etat.deliberation = deliberationSemee(etat.eleves);
 }
 
 const arrondi = (n: number) => Math.round(n * 100) / 100;

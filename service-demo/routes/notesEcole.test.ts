@@ -25,8 +25,11 @@ describe("saisie des notes par la direction", () => {
       "/ecole/notes/cours",
       await jetonDe("prefet"),
     );
+    // In the order of the classes; other families may add courses of their own.
     assert.deepEqual(
-      liste.corps.cours.map((c) => [c.id, c.classe, c.matiere, c.periodes.length]),
+      liste.corps.cours
+        .filter((c) => [401, 502, 603].includes(c.id))
+        .map((c) => [c.id, c.classe, c.matiere, c.periodes.length]),
       [
         [401, "7e EB A", "Mathématiques", 2],
         [502, "8e EB A", "Français", 1],
