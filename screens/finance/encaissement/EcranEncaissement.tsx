@@ -14,7 +14,7 @@ import { parametreTexte } from "@/screens/academics/classes/titre";
 import { CartePaiement } from "@/screens/academics/dossier/CartesFrais";
 import { ELEVE_INTROUVABLE } from "@/screens/academics/eleves/EcranFicheEleve";
 import { entierPositif } from "@/screens/academics/notes/notes";
-import { ErreurGenerale, Puce } from "@/screens/academics/scolarite/formulaire";
+import { Choisir, ErreurGenerale } from "@/screens/academics/scolarite/formulaire";
 import {
   cheminRecu,
   cheminSituation,
@@ -38,7 +38,6 @@ import type {
 import { rafraichirFinances } from "@/screens/finance/rafraichir";
 
 const ETIQUETTE = "text-sm font-medium text-neutral-700 dark:text-neutral-300";
-const ROUGE = "text-sm text-red-700 dark:text-red-400";
 
 // What the screen keeps of a sent payment: the answer and the names as they were at sending.
 type Envoye = { paiement: PaiementEleve; eleve: string; frais: string };
@@ -182,41 +181,23 @@ export function EcranEncaissement({ base }: { base: string }) {
               </Pressable>
             ) : null}
 
-            <Text className={ETIQUETTE}>Monnaie</Text>
-            <View
-              accessibilityRole="radiogroup"
-              accessibilityLabel="Monnaie"
-              className="flex-row flex-wrap gap-2"
-            >
-              {s.encaissement.devises.map((code) => (
-                <Puce
-                  key={code}
-                  titre={code}
-                  actif={code === devise}
-                  onPress={() => setDeviseTouchee(code)}
-                />
-              ))}
-            </View>
-            {erreurs.devise ? <Text className={ROUGE}>{erreurs.devise}</Text> : null}
+            <Choisir
+              libelle="Monnaie"
+              choix={s.encaissement.devises.map((code) => ({ valeur: code, nom: code }))}
+              valeur={devise}
+              onChange={(code) => setDeviseTouchee(String(code))}
+              erreur={erreurs.devise}
+            />
             {devise !== s.devise ? (
               <Discret className="text-xs">{`Converti en ${s.devise} au taux du jour enregistré par l'école.`}</Discret>
             ) : null}
 
-            <Text className={ETIQUETTE}>Mode de paiement</Text>
-            <View
-              accessibilityRole="radiogroup"
-              accessibilityLabel="Mode de paiement"
-              className="flex-row flex-wrap gap-2"
-            >
-              {s.encaissement.modes.map((m) => (
-                <Puce
-                  key={m.valeur}
-                  titre={m.libelle}
-                  actif={m.valeur === mode}
-                  onPress={() => setMode(m.valeur)}
-                />
-              ))}
-            </View>
+            <Choisir
+              libelle="Mode de paiement"
+              choix={s.encaissement.modes.map((m) => ({ valeur: m.valeur, nom: m.libelle }))}
+              valeur={mode}
+              onChange={(valeur) => setMode(String(valeur))}
+            />
             {mode !== ESPECES ? (
               <Champ
                 libelle="Référence (facultatif)"
