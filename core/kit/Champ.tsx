@@ -7,6 +7,7 @@ import {
   type TextInputProps,
 } from "react-native";
 
+import { autoCompletion } from "@/core/kit/autoCompletion";
 import { Text, TextInput } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 
@@ -27,6 +28,7 @@ export function Champ({
   secureTextEntry,
   autoCapitalize,
   autoCorrect,
+  autoComplete,
   accessibilityLabel,
   className,
   ...reste
@@ -41,6 +43,7 @@ export function Champ({
     placeholderTextColor: couleurs.tresDiscret,
     autoCapitalize: autoCapitalize ?? (secret ? "none" : undefined),
     autoCorrect: autoCorrect ?? (secret ? false : undefined),
+    autoComplete: autoCompletion(autoComplete),
   };
 
   return (
