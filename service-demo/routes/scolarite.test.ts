@@ -125,6 +125,7 @@ describe("structure de l'école", () => {
       [
         ["Jean-Marc Lukusa", [1, 3]],
         ["Thérèse Banza", [2]],
+        ["Brigitte Nsimba", []],
       ],
     );
   });
@@ -192,7 +193,7 @@ describe("structure de l'école", () => {
         ["Physique", "PHYS", 1, 1],
         ["Dessin", null, 0, 0],
         ["Éveil scientifique", null, 0, 1],
-        ["Éducation civique", "EDC", 0, 0],
+        ["Éducation civique", "EDC", 1, 0],
       ],
     );
   });

@@ -87,7 +87,7 @@ const CODE_MAX = 50;
 // A class with no pupil, beside the base seed's classes.
 const CLASSE_VIDE = { id: 7, nom: "4e Commerciale", cycle: "secondaire", titulaire_id: 2 } as const;
 
-function anneeScolaire(maintenant = new Date()): string {
+export function anneeScolaire(maintenant = new Date()): string {
   const debut =
     maintenant.getMonth() >= 8 ? maintenant.getFullYear() : maintenant.getFullYear() - 1;
   return `${debut}-${debut + 1}`;
@@ -124,20 +124,20 @@ export function semer(etat: Etat): void {
   };
 }
 
-function cycleEnCours(compte: Compte, cycle: Cycle | null): Cycle | null {
+export function cycleEnCours(compte: Compte, cycle: Cycle | null): Cycle | null {
   return compte.cycle_impose ?? cycle;
 }
 
-function exigerLecteur(compte: Compte): void {
+export function exigerLecteur(compte: Compte): void {
   if (!compte.roles.some((r) => LECTEURS.has(r)))
     throw new ErreurHttp(403, "Réservé à la direction de l'école.");
 }
 
-function peutModifier(etat: Etat, compte: Compte): boolean {
+export function peutModifier(etat: Etat, compte: Compte): boolean {
   return !etat.scolarite.cloturee && compte.roles.some((r) => ECRIVAINS.has(r));
 }
 
-function exigerEcrivain(etat: Etat, compte: Compte): void {
+export function exigerEcrivain(etat: Etat, compte: Compte): void {
   exigerLecteur(compte);
   if (etat.scolarite.cloturee)
     throw new ErreurHttp(403, "L'année est clôturée : la structure ne change plus.");
@@ -153,12 +153,12 @@ const facultatif = (v: unknown): string | null =>
 
 // ---- classes
 
-function classesVisibles(etat: Etat, compte: Compte, cycle: Cycle | null) {
+export function classesVisibles(etat: Etat, compte: Compte, cycle: Cycle | null) {
   const limite = cycleEnCours(compte, cycle);
   return etat.classes.filter((c) => !limite || c.cycle === limite);
 }
 
-function detailsDe(etat: Etat, id: number): DetailsClasse {
+export function detailsDe(etat: Etat, id: number): DetailsClasse {
   let d = etat.scolarite.classes.get(id);
   if (!d) {
     d = { niveau: null, vacation: null, modele_bulletin: null, classe_suivante_id: null };
@@ -302,7 +302,11 @@ export function enregistrer(routeur: Routeur): void {
       choix_cycle: !limite && etat.ecole.cycles.length > 1,
       matieres: matieres.map((m) => ({ id: m.id, nom: m.nom })),
       professeurs: etat.enseignants
-        .filter((e) => !limite || e.cycle === limite)
+        // A teacher of both cycles is offered in each.
+        .filter(
+          (e) =>
+            !limite || e.cycle === limite || etat.professeurs?.fiches.get(e.id)?.cycle === "tous",
+        )
         .map((e) => ({
           id: e.id,
           nom: e.nom,
