@@ -2,6 +2,8 @@ import { useState, type ReactNode } from "react";
 import { View, type LayoutChangeEvent } from "react-native";
 
 import { Text } from "@/core/texte";
+import { lisibleSur } from "@/core/theme/contraste";
+import { couleurs } from "@/core/theme/couleurs";
 
 type Props = { color: string; children: ReactNode };
 
@@ -9,13 +11,18 @@ const TAILLE = 11;
 const ECHELLE_MIN = 0.75;
 
 // The browser cannot shrink text to fit: the label's natural width, measured on a hidden
-// copy, against the room the tab gives sets the size, down to 75 %.
+// copy, against the room the tab gives sets the size, down to 75 %. The text reads at 4.5:1
+// on the bar: the light look's active `vert` is darkened for the label, not the icon.
 export function EtiquetteOnglet({ color, children }: Props) {
   const [place, setPlace] = useState(0);
   const [naturelle, setNaturelle] = useState(0);
   const largeur = (e: LayoutChangeEvent) => e.nativeEvent.layout.width;
   const echelle = place > 0 && naturelle > place ? Math.max(ECHELLE_MIN, place / naturelle) : 1;
-  const style = { color, fontWeight: "600" as const, textAlign: "center" as const };
+  const style = {
+    color: lisibleSur(color, couleurs.carte),
+    fontWeight: "600" as const,
+    textAlign: "center" as const,
+  };
 
   return (
     <View style={{ alignSelf: "stretch" }} onLayout={(e) => setPlace(largeur(e))}>

@@ -56,7 +56,7 @@ function LigneCreneau({ creneau, etat }: { creneau: CreneauDuJour; etat: EtatCre
       {enCours ? (
         <View className="flex-row items-center gap-1">
           <Clock size={14} color={couleurs.vert} />
-          <Text className="text-xs font-semibold text-green-700 dark:text-green-500">En cours</Text>
+          <Text className="text-xs font-semibold text-green-800 dark:text-green-500">En cours</Text>
         </View>
       ) : null}
     </View>
