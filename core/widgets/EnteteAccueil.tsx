@@ -61,7 +61,7 @@ export function EnteteAccueil({ fonction, compte, sansCycle = false }: Props) {
         <Text className="text-[28px] font-bold leading-9 text-neutral-900 dark:text-neutral-50">
           {nom}
         </Text>
-        <Text className="text-sm text-green-700 dark:text-green-500">{fonction}</Text>
+        <Text className="text-sm text-green-800 dark:text-green-500">{fonction}</Text>
         {sansCycle ? null : <ChoixCycle />}
       </View>
     </LinearGradient>

@@ -117,11 +117,12 @@ export function LigneMenu({
 export const TEXTE_LECTURE =
   "Consultation seulement : vous n'avez pas le droit de modifier, ou l'année est clôturée.";
 
-export function AvisLecture({ peut }: { peut: boolean }) {
+// `texte` names what cannot be changed where a screen says it more precisely.
+export function AvisLecture({ peut, texte = TEXTE_LECTURE }: { peut: boolean; texte?: string }) {
   if (peut) return null;
   return (
     <Carte ton="ambre">
-      <Text className="text-sm text-amber-900 dark:text-amber-200">{TEXTE_LECTURE}</Text>
+      <Text className="text-sm text-amber-900 dark:text-amber-200">{texte}</Text>
     </Carte>
   );
 }
