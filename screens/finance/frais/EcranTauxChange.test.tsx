@@ -81,9 +81,18 @@ describe("EcranTauxChange", () => {
     expect(service.compter(`DELETE ${T}/2`)).toBe(1);
   });
 
+  it("sans le droit : l'avis, ni formulaire ni corbeille, les taux lisibles", async () => {
+    servir({ [`GET ${T}`]: [200, { ...HISTORIQUE, peut_modifier: false }] });
+    afficher(<EcranTauxChange />);
+    expect(await screen.findByText(LECTURE_TAUX)).toBeOnTheScreen();
+    expect(screen.getByText("à partir du 22/12/2026")).toBeOnTheScreen();
+    expect(screen.queryByText("Nouveau taux")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Supprimer ce taux" })).toBeNull();
+  });
+
   it.each([
-    [{ peut_modifier: false }, LECTURE_TAUX],
     [{ actuel: null, taux: [] }, "Aucun taux"],
+    [{ actuel: null, taux: [] }, "Aucun taux enregistré"],
     [
       { utilise_un_taux: false },
       "L'école n'accepte qu'une monnaie : le taux ne sert pas aux encaissements.",
@@ -92,9 +101,5 @@ describe("EcranTauxChange", () => {
     servir({ [`GET ${T}`]: [200, { ...HISTORIQUE, ...autres }] });
     afficher(<EcranTauxChange />);
     expect(await screen.findByText(texte)).toBeOnTheScreen();
-    if (autres.peut_modifier === false) {
-      expect(screen.queryByText("Nouveau taux")).toBeNull();
-      expect(screen.queryByRole("button", { name: "Supprimer ce taux" })).toBeNull();
-    }
   });
 });
