@@ -2,6 +2,7 @@
 import { compteParIdentifiant } from "../ecole";
 import { ErreurHttp, introuvable } from "../routeur";
 import { annulerPaiement } from "./finances";
+import { messageDuParent } from "./messages";
 import { diffuser } from "./tempsReel";
 import type { Routeur } from "../routeur";
 
@@ -48,6 +49,23 @@ export function enregistrer(routeur: Routeur): void {
     ({ etat, params }) => {
       if (!annulerPaiement(etat, Number(params.id))) introuvable("Paiement introuvable.");
       return { message: "Paiement annulé." };
+    },
+    { public: true },
+  );
+
+  // As if a parent had written in a conversation from the family portal: the school's
+  // messages channel hears ".message.envoye".
+  routeur.post(
+    "/message-parent",
+    ({ service, corps }) => {
+      const { conversation_id, contenu } = corps;
+      if (typeof contenu !== "string" || !contenu.trim()) {
+        throw new ErreurHttp(422, "Le message est obligatoire.");
+      }
+      if (!messageDuParent(service, Number(conversation_id), contenu)) {
+        introuvable("Conversation introuvable.");
+      }
+      return { message: "Message du parent envoyé." };
     },
     { public: true },
   );

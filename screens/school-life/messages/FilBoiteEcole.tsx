@@ -1,0 +1,239 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useNavigation } from "expo-router";
+import { Phone, Send } from "lucide-react-native";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { Pressable, ScrollView, View } from "react-native";
+
+import { api } from "@/core/api/client";
+import { quand } from "@/core/format";
+import { Bouton, Carte, Ecran, EtatRequete, ZoneClavier } from "@/core/kit";
+import { messageErreur } from "@/core/kit/Erreur";
+import { lienTelephone } from "@/core/liensExternes";
+import { ouvrirLien } from "@/core/plateforme/liens";
+import { ecrireCache, useApi } from "@/core/requetes";
+import { Text, TextInput } from "@/core/texte";
+import { blanc, couleurs } from "@/core/theme/couleurs";
+import { useSondage } from "@/core/useSondage";
+import {
+  cheminFil,
+  enteteMessage,
+  INTERVALLE_FIL,
+  marquerListesPerimees,
+  REPONSE_MAX,
+  resteApresEnvoi,
+  type FilEcole,
+} from "@/screens/school-life/messages/boite";
+
+type Props = { id: string | number };
+
+export function FilBoiteEcole({ id }: Props) {
+  const cache = useQueryClient();
+  const navigation = useNavigation();
+  const chemin = cheminFil(id);
+  const requete = useApi<FilEcole>(chemin, { refetchInterval: useSondage(INTERVALLE_FIL) });
+  const [texte, setTexte] = useState("");
+  const [occupe, setOccupe] = useState(false);
+  const [erreur, setErreur] = useState<string | null>(null);
+  // Set at once, before any redraw: a second tap meanwhile sends nothing.
+  const enCours = useRef(false);
+
+  const sujet = requete.data?.conversation.sujet;
+  useLayoutEffect(() => {
+    if (sujet) navigation.setOptions({ title: sujet });
+  }, [navigation, sujet]);
+
+  // Once opened, and again on recovering from a failure, the lists follow the reading.
+  const statut = requete.status;
+  const listesSuivies = useRef(false);
+  useEffect(() => {
+    if (statut === "error") listesSuivies.current = false;
+    if (statut === "success" && !listesSuivies.current) {
+      listesSuivies.current = true;
+      void marquerListesPerimees(cache);
+    }
+  }, [cache, statut]);
+
+  async function ecrire(envoi: () => Promise<FilEcole>): Promise<boolean> {
+    if (enCours.current) return false;
+    enCours.current = true;
+    setOccupe(true);
+    setErreur(null);
+    try {
+      ecrireCache(cache, chemin, await envoi());
+      void marquerListesPerimees(cache);
+      return true;
+    } catch (e) {
+      setErreur(messageErreur(e));
+      return false;
+    } finally {
+      enCours.current = false;
+      setOccupe(false);
+    }
+  }
+
+  async function repondre() {
+    const envoye = texte;
+    if (!envoye.trim()) return;
+    const fait = await ecrire(() => api.post<FilEcole>(chemin, { contenu: envoye }));
+    if (fait) setTexte((actuel) => resteApresEnvoi(actuel, envoye));
+  }
+
+  const ranger = (fermee: boolean) =>
+    void ecrire(() => api.post<FilEcole>(`${chemin}/${fermee ? "rouvrir" : "fermer"}`, {}));
+
+  return (
+    <EtatRequete
+      requete={requete}
+      remplacerParErreur
+      // The 10-second poll would spin it all the time.
+      sansIndicateur
+      cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
+    >
+      {(fil) => (
+        <ZoneClavier>
+          <Fil fil={fil} occupe={occupe} ranger={ranger} />
+          <View className="gap-2 border-t border-neutral-900/10 bg-white p-3 dark:border-white/10 dark:bg-neutral-950">
+            {fil.peut_repondre ? (
+              <>
+                {erreur ? (
+                  <Text className="text-sm text-red-700 dark:text-red-400">{erreur}</Text>
+                ) : null}
+                <Text className="text-xs text-neutral-600 dark:text-neutral-400">
+                  Le parent verra votre fonction, pas votre nom.
+                </Text>
+                <View className="flex-row items-end gap-2">
+                  <TextInput
+                    accessibilityLabel="Votre réponse"
+                    placeholder="Votre réponse…"
+                    placeholderTextColor={couleurs.tresDiscret}
+                    value={texte}
+                    onChangeText={setTexte}
+                    multiline
+                    maxLength={REPONSE_MAX}
+                    className="max-h-32 min-h-11 flex-1 rounded-xl border border-neutral-900/10 px-4 py-2.5 text-base text-neutral-900 dark:border-white/10 dark:text-neutral-50"
+                  />
+                  <BoutonEnvoyer
+                    actif={!occupe && texte.trim() !== ""}
+                    onPress={() => void repondre()}
+                  />
+                </View>
+              </>
+            ) : (
+              <Text className="text-sm text-neutral-600 dark:text-neutral-400">
+                Lecture seule : vous ne pouvez pas répondre aux parents.
+              </Text>
+            )}
+          </View>
+        </ZoneClavier>
+      )}
+    </EtatRequete>
+  );
+}
+
+function BoutonEnvoyer({ actif, onPress }: { actif: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Envoyer"
+      accessibilityState={{ disabled: !actif }}
+      aria-disabled={!actif}
+      disabled={!actif}
+      onPress={onPress}
+      className={`h-11 w-11 items-center justify-center rounded-full bg-green-700 dark:bg-green-600${
+        actif ? "" : " opacity-40"
+      }`}
+    >
+      <Send size={18} color={blanc} />
+    </Pressable>
+  );
+}
+
+type PropsFil = { fil: FilEcole; occupe: boolean; ranger: (fermee: boolean) => void };
+
+function Fil({ fil, occupe, ranger }: PropsFil) {
+  const defilement = useRef<ScrollView>(null);
+  const concerne = fil.conversation.eleve?.id;
+  const { parent } = fil;
+  return (
+    <ScrollView
+      ref={defilement}
+      className="flex-1 bg-white dark:bg-neutral-950"
+      contentContainerClassName="gap-3 p-4"
+      keyboardShouldPersistTaps="handled"
+      onContentSizeChange={() => defilement.current?.scrollToEnd({ animated: false })}
+    >
+      <Carte className="gap-1">
+        <View className="flex-row items-center gap-2">
+          <Text className="flex-1 font-bold text-neutral-900 dark:text-neutral-50">
+            {parent.nom}
+          </Text>
+          {parent.telephone ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Appeler ${parent.nom}`}
+              onPress={() => void ouvrirLien(lienTelephone(parent.telephone ?? ""))}
+              className="flex-row items-center gap-1 rounded-full bg-green-700 px-3 py-1.5 dark:bg-green-600"
+            >
+              <Phone size={14} color={blanc} />
+              <Text className="text-sm font-semibold text-blanc">Appeler</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {parent.enfants.map((e) => {
+          const estConcerne = concerne !== undefined && e.id === concerne;
+          const ligne = `${e.nom}${e.classe ? ` · ${e.classe}` : ""}${estConcerne ? " (concerné)" : ""}`;
+          return (
+            <Text
+              key={e.id}
+              className={
+                estConcerne
+                  ? "text-sm font-semibold text-neutral-800 dark:text-neutral-100"
+                  : "text-sm text-neutral-600 dark:text-neutral-400"
+              }
+            >
+              {ligne}
+            </Text>
+          );
+        })}
+      </Carte>
+
+      {fil.messages.map((m) => (
+        <View
+          key={m.id}
+          className={`max-w-[85%] gap-1 rounded-2xl p-3 ${
+            m.de_ecole
+              ? "self-end bg-green-700 dark:bg-green-800"
+              : "self-start bg-neutral-100 dark:bg-neutral-800"
+          }`}
+        >
+          <Text
+            className={`text-xs font-semibold ${
+              m.de_ecole ? "text-green-50" : "text-neutral-700 dark:text-neutral-300"
+            }`}
+          >
+            {enteteMessage(m)}
+          </Text>
+          <Text className={m.de_ecole ? "text-blanc" : "text-neutral-900 dark:text-neutral-50"}>
+            {m.contenu}
+          </Text>
+          <Text
+            className={`self-end text-xs ${
+              m.de_ecole ? "text-green-50" : "text-neutral-600 dark:text-neutral-400"
+            }`}
+          >
+            {quand(m.envoye_le)}
+          </Text>
+        </View>
+      ))}
+
+      {fil.peut_repondre ? (
+        <Bouton
+          variante="secondaire"
+          titre={fil.conversation.fermee ? "Rouvrir la conversation" : "Ranger (traitée)"}
+          chargement={occupe}
+          onPress={() => ranger(fil.conversation.fermee)}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}

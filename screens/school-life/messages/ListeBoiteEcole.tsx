@@ -1,0 +1,126 @@
+import { MessageCircle } from "lucide-react-native";
+import { useState } from "react";
+import { Pressable, View } from "react-native";
+
+import { quand } from "@/core/format";
+import { Badge, Carte, Champ, Ecran, EtatRequete, Pastille } from "@/core/kit";
+import { useApi } from "@/core/requetes";
+import { Text } from "@/core/texte";
+import { couleurs } from "@/core/theme/couleurs";
+import { useActualisation } from "@/core/useActualisation";
+import { useSondage } from "@/core/useSondage";
+import { useTermeRecherche } from "@/screens/academics/recherche/recherche";
+import {
+  cheminBoite,
+  etiquetteConversation,
+  FILTRES,
+  INTERVALLE_LISTE,
+  ligneParent,
+  videBoite,
+  type ConversationEcole,
+  type FiltreBoite,
+  type ReponseBoiteEcole,
+} from "@/screens/school-life/messages/boite";
+
+type Props = { ouvrir: (id: number) => void };
+
+export function ListeBoiteEcole({ ouvrir }: Props) {
+  const [filtre, setFiltre] = useState<FiltreBoite>("attente");
+  const [saisie, setSaisie] = useState("");
+  // From the first character, once typing has paused.
+  const terme = useTermeRecherche(saisie);
+  const requete = useApi<ReponseBoiteEcole>(cheminBoite(filtre, terme), {
+    refetchInterval: useSondage(INTERVALLE_LISTE),
+  });
+  const { actualiser, enCours } = useActualisation(requete.refetch);
+  const enAttente = requete.data?.en_attente ?? 0;
+  const vide = videBoite(filtre);
+
+  return (
+    <Ecran actualiser={actualiser} enCours={enCours}>
+      <View className="flex-row flex-wrap gap-2">
+        {FILTRES.map((f) => (
+          <View key={f.filtre}>
+            <Pastille
+              libelle={f.libelle}
+              choisie={f.filtre === filtre}
+              onPress={() => setFiltre(f.filtre)}
+              role="radio"
+            />
+            {f.filtre === "attente" && enAttente > 0 ? (
+              <View pointerEvents="none" className="absolute -right-2 -top-2">
+                <Badge couleur="vert">{enAttente}</Badge>
+              </View>
+            ) : null}
+          </View>
+        ))}
+      </View>
+      <Champ
+        libelle="Rechercher"
+        placeholder="Sujet, parent ou élève"
+        value={saisie}
+        onChangeText={setSaisie}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+      />
+      <EtatRequete
+        requete={requete}
+        mode="section"
+        vide={{ si: (r) => r.conversations.length === 0, ...vide }}
+        cadre={(etat, quoi) => (quoi === "vide" ? <Carte>{etat}</Carte> : etat)}
+        sansIndicateur
+      >
+        {(r) => (
+          <View className="gap-3">
+            {r.conversations.map((c) => (
+              <LigneConversation key={c.id} conversation={c} ouvrir={() => ouvrir(c.id)} />
+            ))}
+          </View>
+        )}
+      </EtatRequete>
+    </Ecran>
+  );
+}
+
+function LigneConversation({
+  conversation: c,
+  ouvrir,
+}: {
+  conversation: ConversationEcole;
+  ouvrir: () => void;
+}) {
+  const etiquette = etiquetteConversation(c);
+  return (
+    <Pressable accessibilityRole="button" onPress={ouvrir} className="active:opacity-80">
+      <Carte ton={c.non_lue ? "vert" : "normal"} className="flex-row gap-3">
+        <View
+          className={`h-10 w-10 items-center justify-center rounded-xl ${
+            c.non_lue ? "bg-green-500/20" : "bg-neutral-900/10 dark:bg-white/10"
+          }`}
+        >
+          <MessageCircle size={20} color={c.non_lue ? couleurs.vert : couleurs.discret} />
+        </View>
+        <View className="flex-1 gap-1">
+          <View className="flex-row items-center gap-2">
+            <Text
+              numberOfLines={1}
+              className={`flex-1 text-neutral-900 dark:text-neutral-50 ${
+                c.non_lue ? "font-bold" : "font-semibold"
+              }`}
+            >
+              {c.sujet}
+            </Text>
+            <Text className="text-xs text-neutral-600 dark:text-neutral-400">
+              {quand(c.dernier_message_le)}
+            </Text>
+          </View>
+          <Text numberOfLines={1} className="text-sm text-neutral-600 dark:text-neutral-400">
+            {ligneParent(c)}
+          </Text>
+          <Badge couleur={etiquette.couleur}>{etiquette.texte}</Badge>
+        </View>
+      </Carte>
+    </Pressable>
+  );
+}
