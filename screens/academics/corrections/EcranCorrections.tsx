@@ -164,7 +164,7 @@ function CarteDemande(p: PropsCarte) {
         <Text className="text-xs text-neutral-600 dark:text-neutral-400">{libelleCours(d)}</Text>
       </View>
       <View className="flex-row items-center gap-2">
-        <Text className="text-neutral-500 line-through dark:text-neutral-400">
+        <Text className="text-neutral-600 line-through dark:text-neutral-400">
           {valeurAffichee(d.valeur_actuelle)}
         </Text>
         <ArrowRight size={16} color={couleurs.discret} />

@@ -9,10 +9,10 @@ import { Text } from "@/core/texte";
 import { partPayee } from "@/screens/academics/dossier/regles";
 import type { PaiementEleve } from "@/screens/academics/dossier/types";
 
-export const VERT = "text-green-600 dark:text-green-500";
-export const ROUGE = "text-red-600 dark:text-red-400";
+export const VERT = "text-green-700 dark:text-green-500";
+export const ROUGE = "text-red-700 dark:text-red-400";
 const PETIT = "text-sm text-neutral-600 dark:text-neutral-400";
-const GRIS = "text-neutral-500 dark:text-neutral-400";
+const GRIS = "text-neutral-600 dark:text-neutral-400";
 // As a style, not a class: the stroke must hold whatever the styling engine does.
 const barre = { textDecorationLine: "line-through" } as const;
 

@@ -64,8 +64,8 @@ function BarreJour({ jour, choisir }: { jour: string; choisir: (jour: string) =>
         <Text
           className={
             estAujourdhui
-              ? "text-xs text-neutral-500 dark:text-neutral-400"
-              : "text-xs font-semibold text-green-600 dark:text-green-500"
+              ? "text-xs text-neutral-600 dark:text-neutral-400"
+              : "text-xs font-semibold text-green-700 dark:text-green-500"
           }
         >
           {estAujourdhui ? "Aujourd'hui" : "Revenir à aujourd'hui"}
@@ -150,7 +150,7 @@ function Contenu({ donnees: d }: { donnees: PresencesEcole }) {
               <Text className="font-semibold text-neutral-900 dark:text-neutral-50">
                 {p.professeur || "—"}
               </Text>
-              <Text className="text-sm text-neutral-500 dark:text-neutral-400">
+              <Text className="text-sm text-neutral-600 dark:text-neutral-400">
                 {`${horaire(p.heure_debut, p.heure_fin)} · ${p.classe} · ${p.matiere}`}
               </Text>
             </View>
