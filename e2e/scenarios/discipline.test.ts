@@ -25,6 +25,7 @@ import {
   scenario,
   seConnecter,
   texte,
+  visible,
   voirTexte,
 } from "../outils.ts";
 const HORS_LIGNE = "Pas de réseau : les relevés partiront dès que la connexion revient.";
@@ -207,7 +208,7 @@ scenario(
     await attendreChemin(page, "/discipline/absences");
     await attendreBadge(page, "Absences", String(aJustifier - 1));
 
-    await bouton(page, "Justifiées").click();
+    await visible(page.getByRole("radio", { name: "Justifiées", exact: true })).click();
     await texte(page, MOTIF).waitFor();
     await verifierAccessibilite(page, "absences justifiées");
     await texte(page, MOTIF).click();
