@@ -37,6 +37,22 @@ describe("useApi", () => {
     expect(result.current.data).toBeUndefined();
   });
 
+  it("un intervalle donné comme fonction de la requête règle l'interrogation", async () => {
+    const cache = cacheDeTest();
+    // Polls while fewer than three answers came, then stops.
+    const intervalle = jest.fn(() => (appels.length < 3 ? 10 : false) as number | false);
+    renderHook(() => useApi("/sonde", { refetchInterval: intervalle }), {
+      wrapper: enveloppe(cache),
+    });
+    await waitFor(() => expect(appels).toHaveLength(3));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(appels).toHaveLength(3);
+    expect(intervalle).toHaveBeenCalledWith(
+      expect.objectContaining({ queryKey: ["/sonde", null] }),
+    );
+    cache.clear();
+  });
+
   it("changer de cycle relit chaque requête sous sa nouvelle clé", async () => {
     const cache = cacheDeTest();
     const { result } = renderHook(() => useApi("/classes"), { wrapper: enveloppe(cache) });
