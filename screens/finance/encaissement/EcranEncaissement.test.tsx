@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { onlineManager } from "@tanstack/react-query";
 
 import { cleRequete } from "@/core/requetes";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
@@ -150,6 +151,23 @@ describe("EcranEncaissement", () => {
     // Back to the form on purpose: what was typed is still there.
     fireEvent.press(bouton("Revenir au formulaire"));
     expect(screen.getByLabelText("Montant reçu (USD)").props.value).toBe("0,3");
+  });
+
+  it("hors ligne avant l'envoi : rien ne part, le message le dit et la saisie reste", async () => {
+    const { service } = ouvrir();
+    await screen.findByText("Banza Kalonji Samuel");
+    fireEvent.changeText(screen.getByLabelText("Montant reçu (USD)"), "5");
+    onlineManager.setOnline(false);
+    try {
+      fireEvent.press(bouton("Encaisser 5 USD"));
+      expect(
+        screen.getByText("Pas de connexion internet. Vérifiez votre réseau et réessayez."),
+      ).toBeOnTheScreen();
+      expect(service.compter(`POST ${CHEMIN}/paiements`)).toBe(0);
+      expect(bouton("Encaisser 5 USD")).toBeEnabled();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it.each([

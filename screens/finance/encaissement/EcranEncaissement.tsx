@@ -1,15 +1,16 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { onlineManager, useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { CircleCheck } from "lucide-react-native";
 import { useRef, useState } from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";
 
+import { erreurHorsLigne } from "@/core/api/erreur";
 import { montant } from "@/core/format";
 import { Bouton, Carte, Champ, Discret, Ecran, Erreur, EtatRequete } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
-import { BoutonPdf } from "@/core/widgets";
+import { BoutonPdf } from "@/core/widgets/BoutonPdf";
 import { parametreTexte } from "@/screens/academics/classes/titre";
 import { CartePaiement } from "@/screens/academics/dossier/CartesFrais";
 import { ELEVE_INTROUVABLE } from "@/screens/academics/eleves/EcranFicheEleve";
@@ -76,6 +77,11 @@ export function EcranEncaissement({ base }: { base: string }) {
 
   async function envoyer(s: SituationFrais, frais: FraisDuCompte | undefined, devise: string) {
     if (!frais || occupe.current || id === null) return;
+    // Known offline before sending: nothing leaves, so the user may simply try again later.
+    if (!onlineManager.isOnline()) {
+      setErreurs(erreursPaiement(erreurHorsLigne()));
+      return;
+    }
     occupe.current = true;
     setEnCours(true);
     setErreurs({});

@@ -19,7 +19,7 @@ import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { blanc } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
-import { BoutonPdf } from "@/core/widgets";
+import { BoutonPdf } from "@/core/widgets/BoutonPdf";
 import { parametreTexte, useTitreEcran } from "@/screens/academics/classes/titre";
 import {
   CartePaiement,
