@@ -280,7 +280,7 @@ function Reussite({
       <Carte ton="vert" className="items-center gap-2">
         <CircleCheck size={40} color={couleurs.vert} />
         <Text className="text-center text-lg font-bold text-neutral-900 dark:text-neutral-50">
-          {`Paiement ${paiement?.numero ?? ""} enregistré`}
+          {paiement?.numero ? `Paiement ${paiement.numero} enregistré` : "Paiement enregistré"}
         </Text>
         <Discret className="text-center">{`${envoye.eleve} · ${envoye.frais}`}</Discret>
       </Carte>
