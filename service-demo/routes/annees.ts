@@ -23,7 +23,7 @@ declare module "../ecole" {
   }
 }
 
-const GESTIONNAIRES = new Set(["admin", "prefet"]);
+const GESTIONNAIRES = new Set(["admin", "prefet", "directeur_etudes", "conseiller_pedagogique"]);
 
 export function semer(etat: Etat): void {
   etat.annees = anneesSemees();
@@ -58,6 +58,10 @@ const CORPS_CLOTURE = z.object({
   copier_horaires: interrupteur,
 });
 
+// The year's pupils: those enrolled in one of its classes, not a pupil who left before it.
+const inscrits = (etat: Etat) =>
+  etat.eleves.filter((e) => etat.classes.some((c) => c.id === e.classe_id));
+
 export function enregistrer(routeur: Routeur): void {
   routeur.get("/ecole/annees", ({ etat, compte }): ReponseAnnees => {
     exigerDirection(compte);
@@ -66,7 +70,7 @@ export function enregistrer(routeur: Routeur): void {
     return {
       annees: etat.annees.liste.map(({ reprises, eleves, ...a }) => ({
         ...a,
-        eleves: eleves ?? etat.eleves.length,
+        eleves: eleves ?? inscrits(etat).length,
       })),
       peut_gerer: peutGerer(compte),
       cloture: cloturable
@@ -119,7 +123,7 @@ export function enregistrer(routeur: Routeur): void {
       Object.assign(annee, {
         active: false,
         cloturee_le: new Date().toISOString(),
-        eleves: etat.eleves.length,
+        eleves: inscrits(etat).length,
         reprises: { ...corps },
       });
       const debut = Number(annee.libelle.slice(0, 4)) + 1;
@@ -127,7 +131,7 @@ export function enregistrer(routeur: Routeur): void {
         nouvelleAnnee(Math.max(...etat.annees.liste.map((a) => a.id)) + 1, debut, {
           active: true,
           // Those the deliberation keeps at school.
-          eleves: etat.eleves.filter((e) => etat.deliberation.decisions.get(e.id) !== "quitte")
+          eleves: inscrits(etat).filter((e) => etat.deliberation.decisions.get(e.id) !== "quitte")
             .length,
         }),
       );
