@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
 import type { EtatFrais } from "@/screens/academics/dossier/types";
+import type { ReponseRecherche } from "@/screens/academics/recherche/types";
 import type { ReponsePaiement, SituationFrais } from "@/screens/finance/encaissement/types";
 import type { FraisDesClasses, HistoriqueTaux } from "@/screens/finance/frais/types";
 
@@ -204,9 +205,10 @@ describe("droits", () => {
     // Ange (4e primaire A) for the primary secretary, not Nadine (7e EB A).
     assert.equal((await situation("secprimaire", ENC, 3)).statut, 200);
     assert.equal((await situation("secprimaire", ENC, 1)).statut, 404);
-    const trouves = await appel("GET", `${ENC}/eleves?q=tshiala`, await jetonDe("secprimaire"));
+    const jeton = await jetonDe("secprimaire");
+    const trouves = await appel<ReponseRecherche>("GET", `${ENC}/eleves?q=tshiala`, jeton);
     assert.deepEqual(
-      trouves.corps.eleves.map((e: { id: number }) => e.id),
+      trouves.corps.eleves.map((e) => e.id),
       [3],
     );
   });
