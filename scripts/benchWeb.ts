@@ -16,7 +16,7 @@ import { trouverChromium } from "../e2e/environnement";
 const RACINE = resolve(__dirname, "..");
 const BLANC = join(RACINE, "bench", "blanc");
 const SORTIES = join(tmpdir(), "ulmavi-bench-web");
-const TOURS = Math.max(1, Number(process.env.BENCH_TOURS) || 9);
+const TOURS = Math.max(1, Number(process.env.BENCH_TOURS) || 21);
 const OBJECTIFS = { temps: 1.5, javascript: 3 };
 
 type Application = { nom: string; projet: string; sortie: string };
