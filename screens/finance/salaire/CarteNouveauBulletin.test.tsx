@@ -41,7 +41,7 @@ describe("CarteNouveauBulletin et useBulletinsNonLus", () => {
     expect(screen.getByText("compte 3")).toBeOnTheScreen();
     expect(service.compter("GET /moi/salaire")).toBe(2);
 
-    fireEvent.press(screen.getByRole("button", { name: "3 nouveaux bulletins de paie" }));
+    fireEvent.press(screen.getByRole("button", { name: /^3 nouveaux bulletins de paie/ }));
     expect(mockRouteur.push).toHaveBeenCalledWith("/discipline/salaire");
   });
 

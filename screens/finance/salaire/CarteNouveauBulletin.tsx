@@ -13,11 +13,7 @@ export function CarteNouveauBulletin({ espace }: { espace: string }) {
   const titre = titreNouveauxBulletins(useBulletinsNonLus());
   if (!titre) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={titre}
-      onPress={() => router.push(`${espace}/salaire` as Href)}
-    >
+    <Pressable accessibilityRole="button" onPress={() => router.push(`${espace}/salaire` as Href)}>
       <Carte ton="vert" className="flex-row items-center gap-3">
         <Banknote size={26} color={couleurs.vert} />
         <View className="flex-1">

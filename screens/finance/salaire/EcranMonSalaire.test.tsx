@@ -72,7 +72,7 @@ describe("EcranMonSalaire", () => {
     expect(screen.getByText("Reste à rembourser : 150 USD")).toBeOnTheScreen();
     expect(screen.getByText("Réponse : Accordée")).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole("button", { name: "Bulletin Février 2026, nouveau" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Bulletin Février 2026, Nouveau, / }));
     expect(mockRouteur.push).toHaveBeenCalledWith("/professeur/salaire/bulletin/7");
   });
 

@@ -61,10 +61,19 @@ function LigneBulletin({
   ouvrir: () => void;
 }) {
   const nouveau = !bulletin.lu;
+  const net = montant(bulletin.net, bulletin.devise);
+  const enDollars =
+    bulletin.net_en_dollars !== null && bulletin.net_en_dollars !== undefined
+      ? `≈ ${montant(bulletin.net_en_dollars, "USD")}`
+      : null;
+  // "Bulletin" before what the row shows, in its order, so the name holds the visible text.
+  const nom = [`Bulletin ${bulletin.periode}`, nouveau ? "Nouveau" : null, net, enDollars]
+    .filter((partie) => partie !== null)
+    .join(", ");
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Bulletin ${bulletin.periode}${nouveau ? ", nouveau" : ""}`}
+      accessibilityLabel={nom}
       onPress={ouvrir}
       className={`flex-row items-center gap-3 px-4 py-3 ${
         premier ? "" : "border-t border-neutral-900/10 dark:border-white/10"
@@ -76,10 +85,8 @@ function LigneBulletin({
         {nouveau ? <Text className={`text-xs font-semibold ${VERT}`}>Nouveau</Text> : null}
       </View>
       <View className="items-end">
-        <Text className={`font-semibold ${FORT}`}>{montant(bulletin.net, bulletin.devise)}</Text>
-        {bulletin.net_en_dollars !== null && bulletin.net_en_dollars !== undefined ? (
-          <Discret className="text-xs">{`≈ ${montant(bulletin.net_en_dollars, "USD")}`}</Discret>
-        ) : null}
+        <Text className={`font-semibold ${FORT}`}>{net}</Text>
+        {enDollars ? <Discret className="text-xs">{enDollars}</Discret> : null}
       </View>
       <ChevronRight size={18} color={couleurs.tresDiscret} />
     </Pressable>

@@ -90,7 +90,7 @@ describe("Accueil", () => {
     expect(screen.getAllByText(/non just\./)).toHaveLength(1);
     expect(screen.getByText("—")).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole("button", { name: "Professeurs absents : 2" }));
+    fireEvent.press(screen.getByRole("button", { name: "2 Professeurs absents" }));
     expect(mockPush).toHaveBeenLastCalledWith("/discipline/pointage");
     fireEvent.press(screen.getByText("Banza Kalonji Samuel"));
     expect(mockPush).toHaveBeenLastCalledWith({

@@ -16,6 +16,8 @@ type Props = {
 // A figure tile of a row of equal tiles; it opens `vers` when given, else it is inert.
 export function Chiffre({ icone: Icone, valeur, libelle, alerte, vers }: Props) {
   const routeur = useRouter();
+  // Read in the order shown, the figure then its label, so the name holds the visible text.
+  const nom = `${valeur} ${libelle}`;
   const tuile = (
     <View
       className={`flex-1 gap-1 rounded-2xl border p-3 ${
@@ -39,7 +41,7 @@ export function Chiffre({ icone: Icone, valeur, libelle, alerte, vers }: Props) 
   );
   if (!vers) {
     return (
-      <View accessibilityLabel={`${libelle} : ${valeur}`} className="flex-1">
+      <View accessibilityLabel={nom} className="flex-1">
         {tuile}
       </View>
     );
@@ -47,7 +49,7 @@ export function Chiffre({ icone: Icone, valeur, libelle, alerte, vers }: Props) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${libelle} : ${valeur}`}
+      accessibilityLabel={nom}
       onPress={() => routeur.push(vers)}
       className="flex-1 active:opacity-80"
     >
