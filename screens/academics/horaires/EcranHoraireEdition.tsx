@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { Check, Plus } from "lucide-react-native";
+import { Plus } from "lucide-react-native";
 import { useRef, useState, type ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
@@ -11,6 +11,7 @@ import {
   Ecran,
   Erreur,
   EtatRequete,
+  Pastille,
   Rubrique,
   Vide,
   messageErreur,
@@ -18,7 +19,7 @@ import {
 import { dialogue } from "@/core/plateforme/dialogue";
 import { marquerPerime, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
-import { blanc, couleurs } from "@/core/theme/couleurs";
+import { blanc } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
 import {
   cheminHoraire,
@@ -37,31 +38,9 @@ import type { Creneau, HoraireDeClasse } from "@/screens/academics/horaires/type
 const ETIQUETTE = "text-sm font-medium text-neutral-700 dark:text-neutral-300";
 const ROUGE = "text-sm text-red-700 dark:text-red-400";
 
-// This editor's own chip: a tick before the title and a dark green fill when chosen.
+// This editor's own chip: the kit's chip in its quieter look, a tick before the title.
 function Puce({ titre, actif, onPress }: { titre: string; actif: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: actif }}
-      aria-checked={actif}
-      accessibilityLabel={titre}
-      onPress={onPress}
-      className={`flex-row items-center gap-1.5 rounded-full border px-3.5 py-2 ${
-        actif
-          ? "border-green-600 bg-green-50 dark:border-green-500 dark:bg-green-950"
-          : "border-neutral-900/10 bg-neutral-900/5 dark:border-white/10 dark:bg-neutral-900"
-      }`}
-    >
-      {actif ? <Check size={14} color={couleurs.vertClair} /> : null}
-      <Text
-        className={`text-sm font-medium ${
-          actif ? "text-green-800 dark:text-green-300" : "text-neutral-600 dark:text-neutral-400"
-        }`}
-      >
-        {titre}
-      </Text>
-    </Pressable>
-  );
+  return <Pastille libelle={titre} choisie={actif} onPress={onPress} role="radio" coche />;
 }
 
 function Rangee({ libelle, children }: { libelle: string; children: ReactNode }) {
