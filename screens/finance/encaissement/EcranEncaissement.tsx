@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, View } from "react-native";
 import { erreurHorsLigne } from "@/core/api/erreur";
 import { montant } from "@/core/format";
 import { Bouton, Carte, Champ, Discret, Ecran, Erreur, EtatRequete } from "@/core/kit";
+import { accessibiliteChoix } from "@/core/kit/accessibiliteChoix";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
@@ -246,12 +247,7 @@ function LigneFrais({
   choisir: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: choisi, selected: choisi }}
-      aria-checked={choisi}
-      onPress={choisir}
-    >
+    <Pressable {...accessibiliteChoix("radio", choisi)} onPress={choisir}>
       <Carte ton={choisi ? "choisi" : "normal"} className="flex-row items-center gap-3 py-3">
         <Text className="flex-1 font-semibold text-neutral-900 dark:text-neutral-50">
           {frais.nom}
