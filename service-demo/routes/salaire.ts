@@ -12,6 +12,7 @@ import type {
 
 import type { Compte, Etat } from "../ecole";
 import { ErreurHttp, type Erreurs, introuvable, refuser, Reponse, type Routeur } from "../routeur";
+import { type ElementDeFiche, ficheDuCompte, MOIS } from "./paie.donnees";
 import { pdfUnePage } from "./widgets";
 
 // An employee's own payslip carries every extra, and whether it was opened.
@@ -29,8 +30,6 @@ type DossierTenu = {
   bulletins: BulletinTenu[];
   avances: AvanceTenue[];
 };
-// [libellé, type, mode, valeur]
-type ElementDeFiche = [string, "gain" | "retenue", "fixe" | "pourcentage", number];
 
 declare module "../ecole" {
   interface Etat {
@@ -53,20 +52,6 @@ export const ROLES_PERSONNEL = new Set<CodeRole>([
   "professeur",
 ]);
 
-const MOIS = [
-  "Janvier",
-  "Février",
-  "Mars",
-  "Avril",
-  "Mai",
-  "Juin",
-  "Juillet",
-  "Août",
-  "Septembre",
-  "Octobre",
-  "Novembre",
-  "Décembre",
-];
 const TAUX_CDF = 2800;
 const MENSUALITES_MAX = 6;
 const LIBELLES_STATUT: Record<StatutAvance, string> = {
@@ -180,17 +165,14 @@ function avance(
 
 export function semer(etat: Etat): void {
   const nomDe = (id: number) => etat.comptes.get(id)?.nom ?? "";
-  const prof = fiche("Enseignant", 420000, "CDF", [
-    ["Prime de transport", "gain", "fixe", 30000],
-    ["Prime de fonction", "gain", "pourcentage", 10],
-    ["INSS", "retenue", "pourcentage", 5],
-    ["Impôt professionnel", "retenue", "fixe", 15000],
-  ]);
-  const discipline = fiche("Directeur de discipline", 380, "USD", [
-    ["Prime de logement", "gain", "fixe", 40],
-    ["INSS", "retenue", "pourcentage", 5],
-  ]);
-  const intendant = fiche("Intendant", 450, "USD", [["INSS", "retenue", "pourcentage", 5]]);
+  // The sheets are the payroll's (paie.donnees.ts); the own salary shows them.
+  const semee = (compteId: number) => {
+    const f = ficheDuCompte(compteId);
+    return fiche(f.fonction, f.salaire_base, f.devise, f.elements);
+  };
+  const prof = semee(11);
+  const discipline = semee(10);
+  const intendant = semee(9);
 
   etat.salaires = new Map([
     [
@@ -226,9 +208,17 @@ export function semer(etat: Etat): void {
         ],
       },
     ],
-    [9, { fiche: intendant, bulletins: [], avances: [] }],
+    [
+      9,
+      {
+        fiche: intendant,
+        bulletins: [],
+        // Approved by the prefect, waiting to be paid out.
+        avances: [avance(4, 150, "USD", 2, "Fournitures scolaires", "validee", 6, 150)],
+      },
+    ],
   ]);
-  etat.prochaineAvance = 4;
+  etat.prochaineAvance = 5;
 }
 
 function dossierDe(etat: Etat, compte: Compte): DossierTenu {
