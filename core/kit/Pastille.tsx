@@ -12,18 +12,28 @@ type Props = {
   // "radio": one of several, announced checked; "button": an on/off toggle, announced pressed.
   role?: "button" | "radio";
   desactivee?: boolean;
-  // The quieter look: a tick before the title and a pale green fill when chosen.
-  coche?: boolean;
+  // "pleine": filled green when chosen; "cochee": a tick and a pale fill; "contour": a green
+  // border and bold green text, no fill.
+  allure?: Allure;
 };
 
-const FOND = {
-  plein: {
-    choisie: "border-green-600 bg-green-700 dark:border-green-500 dark:bg-green-600",
-    texte: "text-blanc",
+type Allure = "pleine" | "cochee" | "contour";
+
+const ALLURES: Record<Allure, { fond: string; libre: string; texte: string }> = {
+  pleine: {
+    fond: "border-green-600 bg-green-700 dark:border-green-500 dark:bg-green-600",
+    libre: "bg-neutral-900/5 dark:bg-white/5",
+    texte: "font-semibold text-blanc",
   },
-  coche: {
-    choisie: "border-green-600 bg-green-50 dark:border-green-500 dark:bg-green-950",
-    texte: "text-green-800 dark:text-green-300",
+  cochee: {
+    fond: "border-green-600 bg-green-50 dark:border-green-500 dark:bg-green-950",
+    libre: "bg-neutral-900/5 dark:bg-white/5",
+    texte: "font-semibold text-green-800 dark:text-green-300",
+  },
+  contour: {
+    fond: "border-green-600 dark:border-green-500",
+    libre: "",
+    texte: "font-bold text-green-800 dark:text-green-400",
   },
 };
 
@@ -34,24 +44,22 @@ export function Pastille({
   onPress,
   role = "button",
   desactivee = false,
-  coche = false,
+  allure = "pleine",
 }: Props) {
-  const look = coche ? FOND.coche : FOND.plein;
+  const look = ALLURES[allure];
   return (
     <Pressable
       {...accessibiliteChoix(role === "radio" ? "radio" : "bascule", choisie, desactivee)}
       disabled={desactivee}
       onPress={onPress}
       className={`flex-row items-center gap-1.5 rounded-full border px-4 py-2 ${
-        choisie
-          ? look.choisie
-          : "border-neutral-900/10 bg-neutral-900/5 dark:border-white/10 dark:bg-white/5"
+        choisie ? look.fond : `border-neutral-900/10 dark:border-white/10 ${look.libre}`
       }`}
     >
-      {coche && choisie ? <Check size={14} color={couleurs.vertClair} /> : null}
+      {allure === "cochee" && choisie ? <Check size={14} color={couleurs.vertClair} /> : null}
       <Text
-        className={`text-sm font-semibold ${
-          choisie ? look.texte : "text-neutral-700 dark:text-neutral-200"
+        className={`text-sm ${
+          choisie ? look.texte : "font-semibold text-neutral-700 dark:text-neutral-200"
         }`}
       >
         {libelle}

@@ -4,7 +4,7 @@ import { Pressable, View } from "react-native";
 
 import { segment } from "@/core/api/client";
 import { pourcent, rang } from "@/core/format";
-import { Badge, Carte, Ecran, Erreur, EtatRequete, Vide } from "@/core/kit";
+import { Badge, Carte, Ecran, Erreur, EtatRequete, Pastille as Puce, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -25,40 +25,6 @@ import { entierPositif } from "@/screens/academics/notes/notes";
 type Props = { api: string; espace: string; entete?: ReactNode };
 
 export const CLASSE_INTROUVABLE = "Cette classe est introuvable.";
-
-function PuceTri({
-  libelle,
-  actif,
-  onPress,
-}: {
-  libelle: string;
-  actif: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: actif }}
-      aria-checked={actif}
-      onPress={onPress}
-      className={`rounded-full border px-3 py-1.5 ${
-        actif
-          ? "border-green-600 dark:border-green-500"
-          : "border-neutral-900/10 dark:border-white/10"
-      }`}
-    >
-      <Text
-        className={`text-sm ${
-          actif
-            ? "font-bold text-green-800 dark:text-green-400"
-            : "font-medium text-neutral-700 dark:text-neutral-300"
-        }`}
-      >
-        {libelle}
-      </Text>
-    </Pressable>
-  );
-}
 
 function Etiquette({ pastille }: { pastille: Pastille | null }) {
   if (!pastille) return null;
@@ -137,11 +103,13 @@ export function EcranClasse({ api, espace, entete }: Props) {
               className="flex-row flex-wrap gap-2"
             >
               {TRIS.map((t) => (
-                <PuceTri
+                <Puce
                   key={t.tri}
                   libelle={t.libelle}
-                  actif={t.tri === tri}
+                  choisie={t.tri === tri}
                   onPress={() => setTri(t.tri)}
+                  role="radio"
+                  allure="contour"
                 />
               ))}
             </View>

@@ -40,7 +40,9 @@ const ROUGE = "text-sm text-red-700 dark:text-red-400";
 
 // This editor's own chip: the kit's chip in its quieter look, a tick before the title.
 function Puce({ titre, actif, onPress }: { titre: string; actif: boolean; onPress: () => void }) {
-  return <Pastille libelle={titre} choisie={actif} onPress={onPress} role="radio" coche />;
+  return (
+    <Pastille libelle={titre} choisie={actif} onPress={onPress} role="radio" allure="cochee" />
+  );
 }
 
 function Rangee({ libelle, children }: { libelle: string; children: ReactNode }) {
