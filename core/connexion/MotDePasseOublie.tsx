@@ -1,13 +1,12 @@
 import { useRouter } from "expo-router";
 import { Mail, MessageCircle, Phone } from "lucide-react-native";
 import { useReducer, type ReactNode } from "react";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 
 import { api } from "@/core/api/client";
 import { ErreurApi } from "@/core/api/erreur";
-import { Bouton, Carte, Champ, Discret, Ecran, Rubrique, Titre } from "@/core/kit";
+import { Bouton, Carte, Champ, Contact, Discret, Ecran, Rubrique, Titre } from "@/core/kit";
 import { lienEmail, lienMessagerie, lienTelephone } from "@/core/liensExternes";
-import { ouvrirLien } from "@/core/plateforme/liens";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
@@ -26,21 +25,6 @@ export type Support = {
   horaires: string | null;
   a_preparer?: string[] | null;
 };
-
-type Props = { icone: ReactNode; titre: string; lien: string };
-
-export function Contact({ icone, titre, lien }: Props) {
-  return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={() => void ouvrirLien(lien)}
-      className="flex-row items-center gap-3 rounded-xl py-2 active:bg-neutral-900/5 dark:active:bg-white/5"
-    >
-      {icone}
-      <Text className="flex-1 font-bold text-neutral-900 dark:text-neutral-50">{titre}</Text>
-    </Pressable>
-  );
-}
 
 function CarteSupport() {
   const requete = useApi<Support>("/auth/support");

@@ -9,6 +9,7 @@ export { Bouton, type VarianteBouton } from "@/core/kit/Bouton";
 export { BoutonTheme } from "@/core/kit/BoutonTheme";
 export { Carte, type TonCarte } from "@/core/kit/Carte";
 export { Champ } from "@/core/kit/Champ";
+export { Contact } from "@/core/kit/Contact";
 export { Ecran } from "@/core/kit/Ecran";
 export { Erreur, messageErreur } from "@/core/kit/Erreur";
 export { EchecRequete, EtatRequete, etatDe, type RequeteLue } from "@/core/kit/EtatRequete";

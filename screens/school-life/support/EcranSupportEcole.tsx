@@ -1,0 +1,42 @@
+import { useRouter, type Href } from "expo-router";
+import { PenLine } from "lucide-react-native";
+
+import { segment } from "@/core/api/client";
+import { Bouton, Chargement, Discret, EchecRequete, Ecran, etatDe } from "@/core/kit";
+import { useApi } from "@/core/requetes";
+import { blanc } from "@/core/theme/couleurs";
+import { useActualisation } from "@/core/useActualisation";
+import { CoordonneesSupport } from "@/screens/school-life/support/CoordonneesSupport";
+import { ListeSupport } from "@/screens/school-life/support/ListeSupport";
+import { CHEMIN_SUPPORT, type ReponseSupport } from "@/screens/school-life/support/support";
+
+type Props = { espace: string };
+
+export function EcranSupportEcole({ espace }: Props) {
+  const routeur = useRouter();
+  const requete = useApi<ReponseSupport>(CHEMIN_SUPPORT);
+  const { actualiser, enCours } = useActualisation(requete.refetch);
+  if (etatDe(requete) === "chargement") return <Chargement />;
+  const reponse = requete.data;
+
+  return (
+    <Ecran actualiser={actualiser} enCours={enCours}>
+      <EchecRequete requete={requete} />
+      <Discret>
+        Une question, un problème ? Écrivez au support d&apos;Ulmavi : vous serez prévenu de sa
+        réponse.
+      </Discret>
+      <Bouton
+        titre="Nouveau message"
+        icone={<PenLine size={18} color={blanc} />}
+        onPress={() => routeur.push(`${espace}/support/nouveau` as Href)}
+      />
+      <ListeSupport
+        lignes={reponse?.conversations ?? []}
+        plateforme={false}
+        ouvrir={(id) => routeur.push(`${espace}/support/${segment(id)}` as Href)}
+      />
+      {reponse ? <CoordonneesSupport c={reponse.coordonnees} /> : null}
+    </Ecran>
+  );
+}
