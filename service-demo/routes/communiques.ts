@@ -98,6 +98,12 @@ function recoit(etat: Etat, compte: Compte, c: CommuniqueTenu): boolean {
   return c.classes.some((id) => siennes.has(id));
 }
 
+// What a dashboard counts: the announcements addressed to the account that it has not opened.
+export function communiquesNonLus(etat: Etat, compte: Compte): number {
+  return etat.communiques.filter((c) => recoit(etat, compte, c) && !c.lecteurs.includes(compte.id))
+    .length;
+}
+
 function extrait(contenu: string): string {
   const plat = contenu.replace(/\s+/g, " ").trim();
   if (plat.length <= EXTRAIT_MAX) return plat;

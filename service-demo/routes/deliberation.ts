@@ -60,7 +60,13 @@ export const CHOIX = [
   { valeur: "quitte", nom: "Quitte l'école" },
 ];
 
-const JUGES = new Set(["admin", "prefet", "directeur_primaire", "directeur_etudes"]);
+const JUGES = new Set([
+  "admin",
+  "prefet",
+  "directeur_primaire",
+  "directeur_etudes",
+  "conseiller_pedagogique",
+]);
 const REGLEURS = new Set(["admin", "prefet"]);
 
 export function semer(etat: Etat): void {
@@ -82,14 +88,15 @@ function resultatCours(cours: CoursTenu, eleveId: number): ResultatCours {
   return { cours, pourcentage, complet: valeurs.length === cours.periodes.length };
 }
 
-type Bilan = {
+export type Bilan = {
   eleve: Eleve;
   pourcentage: number | null;
   complet: boolean;
   resultats: ResultatCours[];
 };
 
-function bilan(etat: Etat, eleve: Eleve): Bilan {
+// Also read by the studies dashboard, so its class results are the deliberation's.
+export function bilan(etat: Etat, eleve: Eleve): Bilan {
   const resultats = coursDeLEcole(etat)
     .filter((c) => c.classe_id === eleve.classe_id)
     .map((c) => resultatCours(c, eleve.id));

@@ -124,7 +124,7 @@ describe("élèves de la direction", () => {
       ["prefet", true],
       ["secretaire", true],
       ["etudes", false],
-      ["conseiller", false],
+      ["conseiller", true],
     ];
     for (const [qui, peut] of DROITS) {
       const r = await fiche(qui, 1);

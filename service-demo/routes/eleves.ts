@@ -54,8 +54,12 @@ export const ESPACES: Record<string, CodeRole[]> = {
   "/etudes": ["directeur_etudes", "conseiller_pedagogique"],
   "/secretariat": ["secretaire", "secretaire_primaire"],
 };
-// The studies' side reads pupils' records but does not change them.
-const ECRIVAINS_FICHE = new Set<CodeRole>([...ESPACES["/prefet"], ...ESPACES["/secretariat"]]);
+// On the studies' side only the pedagogical adviser changes pupils' records.
+const ECRIVAINS_FICHE = new Set<CodeRole>([
+  ...ESPACES["/prefet"],
+  ...ESPACES["/secretariat"],
+  "conseiller_pedagogique",
+]);
 
 const LONGUEURS: Partial<Record<keyof FicheEleve, number>> = {
   nom: 100,

@@ -89,13 +89,16 @@ describe("saisie des notes par la direction", () => {
     assert.equal((await grille("secretaire")).corps.peut_modifier, false);
     assert.equal((await ecrire("secretaire", { periode: 1, notes: { 6: "12" } })).statut, 403);
     assert.equal((await grille("prof")).statut, 403);
-    // Held to the primary, where no course is marked yet.
+    // Held to the primary: its one course, none of the secondary's.
     const primaire = await appel<ReponseCoursDeSaisie>(
       "GET",
       "/ecole/notes/cours",
       await jetonDe("dirprimaire"),
     );
-    assert.deepEqual(primaire.corps.cours, []);
+    assert.deepEqual(
+      primaire.corps.cours.map((c) => c.classe),
+      ["4e primaire A"],
+    );
     assert.equal((await grille("dirprimaire")).statut, 404);
 
     fermerAnnee(etat());

@@ -29,7 +29,13 @@ declare module "../ecole" {
 }
 
 const PERSONNALISE = "personnalise";
-const ECRIVAINS = new Set(["admin", "prefet", "directeur_primaire"]);
+const ECRIVAINS = new Set([
+  "admin",
+  "prefet",
+  "directeur_primaire",
+  "directeur_etudes",
+  "conseiller_pedagogique",
+]);
 
 const copie = (s: GrandePeriode[]) => structuredClone(s);
 const structureDe = (cle: string) => copie(MODELES.find((m) => m.cle === cle)!.structure);

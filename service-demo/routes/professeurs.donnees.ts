@@ -71,3 +71,15 @@ export const COURS_SANS_PROFESSEUR = {
   note_max: 10,
   details: { sans_examen: true, domaine: "Formation humaine", groupe: null, ordre: 5 },
 };
+
+// A course of 4e primaire A without a teacher whose first period is open and has no mark:
+// the studies dashboard shows it among the late courses.
+export const COURS_EN_RETARD = {
+  affectation_id: 201,
+  classe_id: 2,
+  matiere: "Éveil scientifique",
+  coefficient: 2,
+  note_max: 20,
+  periodes: [{ id: 1, nom: "1re période" }],
+  details: { sans_examen: false, domaine: null, groupe: null, ordre: null },
+};

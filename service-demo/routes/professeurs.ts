@@ -28,6 +28,7 @@ import type { Compte, Enseignant, Etat } from "../ecole";
 import { type Contexte, type Erreurs, introuvable, refuser, type Routeur } from "../routeur";
 import type { CoursTenu } from "./notes";
 import {
+  COURS_EN_RETARD,
   COURS_SANS_PROFESSEUR,
   DETAILS_COURS,
   type DetailsCours,
@@ -80,13 +81,14 @@ export function semer(etat: Etat): void {
     });
   }
   etat.cours ??= [];
-  if (!etat.cours.some((c) => c.affectation_id === COURS_SANS_PROFESSEUR.affectation_id)) {
-    const { details, ...cours } = COURS_SANS_PROFESSEUR;
+  const sansProfesseur = [{ periodes: [], ...COURS_SANS_PROFESSEUR }, COURS_EN_RETARD];
+  for (const { details, ...cours } of sansProfesseur) {
+    if (etat.cours.some((c) => c.affectation_id === cours.affectation_id)) continue;
     etat.cours.push({
       ...cours,
+      periodes: cours.periodes.map((p) => ({ ...p })),
       professeur_compte_id: SANS_PROFESSEUR,
       enseignant_id: SANS_PROFESSEUR,
-      periodes: [],
       notes: {},
     });
   }
@@ -96,7 +98,7 @@ export function semer(etat: Etat): void {
     ),
     cours: new Map([
       ...Object.entries(DETAILS_COURS).map(([cle, d]) => [Number(cle), { ...d }] as const),
-      [COURS_SANS_PROFESSEUR.affectation_id, { ...COURS_SANS_PROFESSEUR.details }],
+      ...sansProfesseur.map((c) => [c.affectation_id, { ...c.details }] as const),
     ]),
     suivants: { professeur: 100, cours: 1000 },
   };

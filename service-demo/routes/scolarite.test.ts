@@ -192,7 +192,7 @@ describe("structure de l'école", () => {
         ["Français", "FR", 1, 1],
         ["Physique", "PHYS", 1, 1],
         ["Dessin", null, 0, 0],
-        ["Éveil scientifique", null, 0, 1],
+        ["Éveil scientifique", null, 1, 1],
         ["Éducation civique", "EDC", 1, 0],
       ],
     );
