@@ -53,8 +53,11 @@ export {
   AbsencesEleve as AbsencesEleveEtudes,
   DetailClasse,
   FicheEleve,
+  FilMessage,
   FraisEleve,
   HoraireClasse,
+  JournalEtudes,
+  MessagesEtudes,
   NotesEleve,
 } from "@/screens/direction/etudes/ecransDeRoute";
 export { Onglets as OngletsEtudes } from "@/screens/direction/etudes/Onglets";

@@ -6,6 +6,7 @@ import type { Utilisateur } from "@/core/auth/utilisateur";
 import { Chargement } from "@/core/Chargement";
 import { useTempsReel, type CanalEcoute } from "@/core/tempsReel/useTempsReel";
 import { enTete } from "@/core/theme/couleurs";
+import { CHEMIN_BOITE } from "@/screens/school-life/messages/boite";
 
 const modale = { presentation: "modal" } as const;
 
@@ -52,7 +53,7 @@ export function canauxEtudes(utilisateur: Utilisateur | null): CanalEcoute[] {
   if (ecole === undefined || ecole === null) return [];
   return [
     { canal: `ecole.${ecole}.journal`, evenement: ".journal.modifie", prefixe: "/etudes" },
-    { canal: `ecole.${ecole}.messages`, evenement: ".message.envoye", prefixe: "/ecole/messages" },
+    { canal: `ecole.${ecole}.messages`, evenement: ".message.envoye", prefixe: CHEMIN_BOITE },
   ];
 }
 

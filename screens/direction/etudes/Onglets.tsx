@@ -12,7 +12,7 @@ import {
   ongletJournalVisible,
 } from "@/screens/direction/etudes/regles";
 import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
-import { CHEMIN_BOITE_EN_ATTENTE } from "@/screens/direction/etudes/boite";
+import { cheminBoite, type ReponseBoiteEcole } from "@/screens/school-life/messages/boite";
 
 // One bar for both spaces; its polls refresh the homes, which read the same entries.
 export function Onglets() {
@@ -20,7 +20,8 @@ export function Onglets() {
   const tableau = useApi<TableauDeBordEtudes>(CHEMIN_TABLEAU_ETUDES, {
     refetchInterval: INTERVALLE_TABLEAU,
   }).data;
-  const boite = useApi<{ en_attente?: unknown }>(CHEMIN_BOITE_EN_ATTENTE, {
+  // The inbox list's default view: the badge and the list share one entry.
+  const boite = useApi<Partial<ReponseBoiteEcole>>(cheminBoite(), {
     refetchInterval: INTERVALLE_BOITE,
   }).data;
 

@@ -15,6 +15,9 @@ import { BoutonModifierEleve } from "@/screens/academics/eleves/BoutonModifierEl
 import { EcranFicheEleve } from "@/screens/academics/eleves/EcranFicheEleve";
 import { EcranHoraireEdition } from "@/screens/academics/horaires/EcranHoraireEdition";
 import { titreHoraire } from "@/screens/direction/etudes/regles";
+import { EcranJournal } from "@/screens/school-life/journal/EcranJournal";
+import { FilBoiteEcole } from "@/screens/school-life/messages/FilBoiteEcole";
+import { ListeBoiteEcole } from "@/screens/school-life/messages/ListeBoiteEcole";
 import type { EspaceEtudes } from "@/screens/direction/etudes/types";
 
 // Both spaces read the studies director's paths.
@@ -96,4 +99,24 @@ export function AbsencesEleve() {
 
 export function FraisEleve() {
   return <EcranFrais base={baseEleve(useParametres().id)} />;
+}
+
+// The school inbox: a conversation opens in the space's own stack.
+export function MessagesEtudes({ espace }: { espace: EspaceEtudes }) {
+  const routeur = useRouter();
+  return (
+    <ListeBoiteEcole
+      ouvrir={(id) =>
+        routeur.push({ pathname: `${espace}/message/[id]`, params: { id: String(id) } } as Href)
+      }
+    />
+  );
+}
+
+export function FilMessage() {
+  return <FilBoiteEcole id={useParametres().id} />;
+}
+
+export function JournalEtudes() {
+  return <EcranJournal api={API} />;
 }
