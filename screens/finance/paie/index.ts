@@ -1,0 +1,10 @@
+export { BarreMois } from "@/screens/finance/paie/BarreMois";
+export { EcranPaieAccueil } from "@/screens/finance/paie/EcranPaieAccueil";
+export {
+  CHEMIN_PAIE,
+  libelleMois,
+  rafraichirPaie,
+  useTableauPaie,
+} from "@/screens/finance/paie/paie";
+export { Tuile } from "@/screens/finance/paie/Tuile";
+export type * from "@/screens/finance/paie/types";
