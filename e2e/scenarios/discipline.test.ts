@@ -53,16 +53,16 @@ async function attendreBadge(page: Page, nom: string, attendu: string) {
   });
 }
 
-// The value of a home tile, read from its label "{libellé} : {valeur}".
+// The value of a home tile, read from its label "{valeur} {libellé}".
 async function chiffre(page: Page, libelle: string) {
-  const tuile = page.locator(`[aria-label^="${libelle} : "]`).filter({ visible: true }).first();
+  const tuile = page.locator(`[aria-label$=" ${libelle}"]`).filter({ visible: true }).first();
   await tuile.waitFor();
-  return Number((await tuile.getAttribute("aria-label"))?.split(" : ")[1]);
+  return Number((await tuile.getAttribute("aria-label"))?.slice(0, -libelle.length - 1));
 }
 
 async function attendreChiffre(page: Page, libelle: string, attendu: number) {
   await page
-    .locator(`[aria-label="${libelle} : ${attendu}"]`)
+    .locator(`[aria-label="${attendu} ${libelle}"]`)
     .filter({ visible: true })
     .first()
     .waitFor();
