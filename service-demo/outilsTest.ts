@@ -7,6 +7,7 @@ import { after, before, beforeEach } from "node:test";
 import Pusher from "pusher-js";
 
 import type { ReponseConnexion } from "@/core/auth/utilisateur";
+import type { Cycle } from "@/core/cycle";
 
 import { type Etat, MOT_DE_PASSE_DEMO } from "./ecole";
 import { CLE_TEMPS_REEL } from "./routes/tempsReel";
@@ -57,12 +58,14 @@ export function serviceDeTest({
     chemin: string,
     jeton?: string | null,
     corps?: unknown,
+    cycle?: Cycle,
   ): Promise<Reponse<T>> {
     const enTetes: Record<string, string> = {
       Accept: "application/json",
       "Content-Type": "application/json",
     };
     if (jeton) enTetes.Authorization = `Bearer ${jeton}`;
+    if (cycle) enTetes["X-Cycle"] = cycle;
     const reponse = await fetch(`${service.url}${chemin}`, {
       method: methode,
       headers: enTetes,
@@ -100,6 +103,20 @@ export function serviceDeTest({
       jeton?: string | null,
       corps?: unknown,
     ) => demander<T>(methode, prefixe + chemin, jeton, corps),
+    // As the app sends it for that account: signed in, with the cycle in use when given.
+    appelDe: async <T = unknown>(
+      identifiant: string,
+      methode: Methode,
+      chemin: string,
+      { cycle, corps }: { cycle?: Cycle; corps?: unknown } = {},
+    ) =>
+      demander<T>(
+        methode,
+        prefixe + chemin,
+        (await connexion(identifiant)).corps.token,
+        corps,
+        cycle,
+      ),
     connexion,
     jetonDe: async (identifiant: string): Promise<string> =>
       (await connexion(identifiant)).corps.token,

@@ -12,21 +12,10 @@ import type {
 
 import { serviceDeTest } from "../outilsTest";
 
-const { url, etat, jetonDe } = serviceDeTest();
+const { appelDe, etat } = serviceDeTest({ prefixe: "/api" });
 
-async function lire<T>(qui: string, chemin: string, cycle?: Cycle, corps?: unknown) {
-  const enTetes: Record<string, string> = {
-    "Content-Type": "application/json",
-    Authorization: `Bearer ${await jetonDe(qui)}`,
-  };
-  if (cycle) enTetes["X-Cycle"] = cycle;
-  const r = await fetch(`${url()}/api${chemin}`, {
-    method: corps === undefined ? "GET" : "PUT",
-    headers: enTetes,
-    body: corps === undefined ? undefined : JSON.stringify(corps),
-  });
-  return { statut: r.status, corps: (await r.json()) as T };
-}
+const lire = <T>(qui: string, chemin: string, cycle?: Cycle, corps?: unknown) =>
+  appelDe<T>(qui, corps === undefined ? "GET" : "PUT", chemin, { cycle, corps });
 
 describe("vues des classes et suivi des études", () => {
   test("la liste : effectifs, réussite absente sans élève, taux des frais sauf au secrétariat", async () => {

@@ -8,29 +8,8 @@ import type { ReponseRecherche } from "@/screens/academics/recherche/types";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 
-const { url, jetonDe } = serviceDeTest();
-
-type Methode = "GET" | "PUT";
-
-async function demander<T>(
-  qui: string,
-  methode: Methode,
-  chemin: string,
-  { cycle, corps }: { cycle?: Cycle; corps?: unknown } = {},
-): Promise<{ statut: number; type: string; corps: T }> {
-  const enTetes: Record<string, string> = {
-    "Content-Type": "application/json",
-    Authorization: `Bearer ${await jetonDe(qui)}`,
-  };
-  if (cycle) enTetes["X-Cycle"] = cycle;
-  const r = await fetch(`${url()}/api${chemin}`, {
-    method: methode,
-    headers: enTetes,
-    body: corps === undefined ? undefined : JSON.stringify(corps),
-  });
-  const type = r.headers.get("content-type") ?? "";
-  return { statut: r.status, type, corps: (type.includes("json") ? await r.json() : null) as T };
-}
+// The report card is a PDF: its answer is read as a file.
+const { appelDe: demander } = serviceDeTest({ prefixe: "/api", fichiers: true });
 
 const chercher = (qui: string, api: string, q: string, cycle?: Cycle) =>
   demander<ReponseRecherche>(qui, "GET", `${api}/eleves?q=${encodeURIComponent(q)}`, { cycle });

@@ -11,29 +11,7 @@ import type {
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 
-const { url, jetonDe } = serviceDeTest();
-
-type Methode = "GET" | "POST" | "PUT" | "DELETE";
-
-// As the app sends it: the token and, when given, the cycle in use.
-async function demander<T>(
-  qui: string,
-  methode: Methode,
-  chemin: string,
-  { cycle, corps }: { cycle?: Cycle; corps?: unknown } = {},
-): Promise<{ statut: number; corps: T }> {
-  const enTetes: Record<string, string> = {
-    "Content-Type": "application/json",
-    Authorization: `Bearer ${await jetonDe(qui)}`,
-  };
-  if (cycle) enTetes["X-Cycle"] = cycle;
-  const r = await fetch(`${url()}/api${chemin}`, {
-    method: methode,
-    headers: enTetes,
-    body: corps === undefined ? undefined : JSON.stringify(corps),
-  });
-  return { statut: r.status, corps: (await r.json()) as T };
-}
+const { appelDe: demander } = serviceDeTest({ prefixe: "/api" });
 
 const liste = (qui: string, suite = "", cycle?: Cycle) =>
   demander<ReponseProfesseursScolarite>(qui, "GET", `/ecole/scolarite/professeurs${suite}`, {
