@@ -20,6 +20,8 @@ export type PaiementTenu = {
   taux_milliemes: number | null;
   reference: string | null;
   annule: boolean;
+  // The day it was cancelled, null while it stands.
+  annule_le: string | null;
 };
 
 export type GrandLivre = {
@@ -79,8 +81,11 @@ const MONTANTS: [number, [number, number][]][] = [
   [6, [...SECONDAIRE, [5, 2500]]],
 ];
 
-// [pupil, fee type, days ago, mode, cents, currency, cancelled]
-type Semis = [number, number, number, string, number, string, boolean?];
+// Days ago, or days ago kept inside the current Monday-to-Sunday week (today on a Monday), so
+// that the week's report always has its payments.
+type Quand = number | { cetteSemaine: number };
+// [pupil, fee type, when paid, mode, cents, currency, when cancelled]
+type Semis = [number, number, Quand, string, number, string, Quand?];
 const PAIEMENTS: Semis[] = [
   // Nadine Mutombo (7e EB A): everything paid, once in francs.
   [1, 1, 100, "especes", 5000, "USD"],
@@ -90,10 +95,17 @@ const PAIEMENTS: Semis[] = [
   // David Tshiala (3e Scientifique): part paid; one payment entered twice, then cancelled.
   [2, 1, 100, "especes", 5000, "USD"],
   [2, 2, 50, "mobile_money", 28000000, "CDF"],
-  [2, 3, 5, "especes", 6000, "USD", true],
+  [2, 3, 5, "especes", 6000, "USD", { cetteSemaine: 1 }],
   [2, 3, 5, "especes", 6000, "USD"],
   // Ange Tshiala (4e primaire A): the enrolment fee, today.
   [3, 1, 0, "especes", 3000, "USD"],
+  // Divine Ngoy (8e EB A): today in francs, so that today has two currencies.
+  [7, 1, 0, "mobile_money", 14227500, "CDF"],
+  // Gloire Mulumba (6e primaire A, alone in her class): the class is paid in full.
+  [11, 3, 30, "banque", 8000, "USD"],
+  [11, 4, { cetteSemaine: 1 }, "especes", 8000, "USD"],
+  // Jonathan Kalombo (3e Scientifique): earlier this week.
+  [8, 2, { cetteSemaine: 1 }, "especes", 5000, "USD"],
   // Samuel Banza (8e EB A): nothing paid.
   [5, 1, 90, "banque", 5000, "USD"],
   [6, 1, 90, "especes", 5000, "USD"],
@@ -110,6 +122,12 @@ const TAUX: [number, number][] = [
   [60, 2800000],
   [10, 2845500],
 ];
+
+function joursAvant(quand: Quand, maintenant: Date): number {
+  if (typeof quand === "number") return quand;
+  const depuisLundi = (maintenant.getDay() + 6) % 7;
+  return Math.min(quand.cetteSemaine, depuisLundi);
+}
 
 function enVigueur(taux: TauxTenu[], jour: string): TauxTenu | null {
   let trouve: TauxTenu | null = null;
@@ -128,8 +146,8 @@ export function grandLivreSeme(
     milliemes,
   }));
   const paiements = PAIEMENTS.map(
-    ([eleve_id, type_id, jours, mode, centimes, devise, annule = false], i): PaiementTenu => {
-      const date = ilYA(jours, maintenant);
+    ([eleve_id, type_id, quand, mode, centimes, devise, annule], i): PaiementTenu => {
+      const date = ilYA(joursAvant(quand, maintenant), maintenant);
       const t = devise === "USD" ? null : enVigueur(taux, date);
       return {
         id: i + 1,
@@ -143,7 +161,8 @@ export function grandLivreSeme(
         centimes_reference: t ? convertir(centimes, devise, "USD", t.milliemes) : centimes,
         taux_milliemes: t ? t.milliemes : null,
         reference: mode === "especes" ? null : `TX-${1000 + i}`,
-        annule,
+        annule: annule !== undefined,
+        annule_le: annule === undefined ? null : ilYA(joursAvant(annule, maintenant), maintenant),
       };
     },
   );

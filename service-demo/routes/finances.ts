@@ -38,7 +38,7 @@ declare module "../ecole" {
 const BASES = ["/ecole/finances", "/ecole/encaissements"] as const;
 type Base = (typeof BASES)[number];
 
-const GESTION = new Set(["admin", "intendant"]);
+export const GESTION = new Set(["admin", "intendant"]);
 const GUICHET = new Set(["secretaire", "secretaire_primaire"]);
 const LECTURE_SEULE = new Set(["prefet"]);
 const NOM_TYPE_MAX = 100;
@@ -69,13 +69,13 @@ export function convertir(centimes: number, de: string, vers: string, milliemes:
   return Number(resultat);
 }
 
-const enNombre = (centimes: number) => centimes / 100;
+export const enNombre = (centimes: number) => centimes / 100;
 const tauxEnNombre = (milliemes: number) => milliemes / 1000;
-const aujourdhui = () => ilYA(0);
+export const aujourdhui = () => ilYA(0);
 
 // ---- Rights and lookups ----
 
-function aLeRole(compte: Compte, roles: Set<string>): boolean {
+export function aLeRole(compte: Compte, roles: Set<string>): boolean {
   return compte.roles.some((r) => roles.has(r));
 }
 
@@ -107,11 +107,11 @@ function exigerGestion(etat: Etat, compte: Compte): void {
   }
 }
 
-function cycleDe(compte: Compte, cycle: Cycle | null): Cycle | null {
+export function cycleDe(compte: Compte, cycle: Cycle | null): Cycle | null {
   return compte.cycle_impose ?? cycle;
 }
 
-function classeDe(etat: Etat, eleve: Eleve): Classe | null {
+export function classeDe(etat: Etat, eleve: Eleve): Classe | null {
   return etat.classes.find((c) => c.id === eleve.classe_id) ?? null;
 }
 
@@ -127,7 +127,7 @@ function eleveVisible(etat: Etat, compte: Compte, id: string): Eleve {
 
 // ---- The statement, worked out from the ledger ----
 
-type Compteur = {
+export type Compteur = {
   eleve: Eleve;
   classe: Classe | null;
   frais: { id: number; nom: string; du: number; reste: number }[];
@@ -137,7 +137,7 @@ type Compteur = {
   reste: number;
 };
 
-function compteDe(etat: Etat, eleve: Eleve): Compteur {
+export function compteDe(etat: Etat, eleve: Eleve): Compteur {
   const livre = etat.finances;
   const classe = classeDe(etat, eleve);
   const montants = (classe && livre.montants.get(classe.id)) || new Map<number, number>();
@@ -160,7 +160,7 @@ function compteDe(etat: Etat, eleve: Eleve): Compteur {
   return { eleve, classe, frais, paiements, du, paye, reste };
 }
 
-function vuePaiement(etat: Etat, p: PaiementTenu): PaiementEleve {
+export function vuePaiement(etat: Etat, p: PaiementTenu): PaiementEleve {
   const livre = etat.finances;
   return {
     id: p.id,
@@ -220,6 +220,8 @@ export function etatFraisEleve(etat: Etat, eleve: Eleve): EtatFrais {
 export function annulerPaiement(etat: Etat, id: number): boolean {
   const paiement = etat.finances.paiements.find((p) => p.id === id);
   if (!paiement) return false;
+  // The day of the first cancellation is the one the cash report counts it on.
+  if (!paiement.annule) paiement.annule_le = aujourdhui();
   paiement.annule = true;
   return true;
 }
@@ -264,7 +266,7 @@ function jourValide(texte: string): boolean {
   );
 }
 
-const montantLisible = (centimes: number, devise: string) =>
+export const montantLisible = (centimes: number, devise: string) =>
   `${enNombre(centimes).toFixed(2).replace(".", ",")} ${devise}`;
 
 // ---- Collection ----
@@ -323,6 +325,7 @@ function encaisser(ctx: Contexte<z.output<typeof CorpsPaiement>>, base: Base): R
     taux_milliemes: taux,
     reference: texteReference,
     annule: false,
+    annule_le: null,
   };
   livre.paiements.push(paiement);
   return {
