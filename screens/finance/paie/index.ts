@@ -1,5 +1,6 @@
 export { BarreMois } from "@/screens/finance/paie/BarreMois";
 export { EcranPaieAccueil } from "@/screens/finance/paie/EcranPaieAccueil";
+export { EcranPaieMois } from "@/screens/finance/paie/EcranPaieMois";
 export {
   CHEMIN_PAIE,
   libelleMois,
