@@ -83,16 +83,21 @@ describe("horaire d'une classe", () => {
   });
 
   test("les conflits : même classe, même professeur, même salle, chacun expliqué", async () => {
-    // Jean-Marc Lukusa teaches 3e Scientifique's physics (course 603) too.
-    const { corps: six } = await horaire("conseiller", 6);
-    const sien = six.creneaux.find((c) => c.professeur === "Jean-Marc Lukusa")!;
+    // Jean-Marc Lukusa teaches 3e Scientifique's physics (course 603) too: one lesson of it
+    // on Saturday at 10:20.
+    const physique = await demander<{ creneau: { id: number } }>(
+      "conseiller",
+      "POST",
+      "/ecole/horaires",
+      {
+        ...CRENEAU,
+        affectation_id: 603,
+      },
+    );
+    assert.equal(physique.statut, 200);
     const CAS: [string, object, RegExp][] = [
       ["classe", { jour: 1, debut: "07:45", fin: "08:30" }, /La classe a déjà/],
-      [
-        "professeur",
-        { jour: sien.jour, debut: sien.debut, fin: sien.fin },
-        /Jean-Marc Lukusa enseigne déjà/,
-      ],
+      ["professeur", {}, /Jean-Marc Lukusa enseigne déjà Physique en 3e Scientifique/],
       // 8e EB A's French in the room of 7e EB A's Saturday mathematics.
       [
         "salle",
@@ -110,17 +115,27 @@ describe("horaire d'une classe", () => {
       assert.match(r.corps.errors.conflit.join(" "), message, cas);
     }
     // A slot changed in place clashes with nothing, not with itself.
-    const cree = await demander<{ creneau: { id: number } }>(
+    const meme = await demander(
       "conseiller",
-      "POST",
-      "/ecole/horaires",
-      CRENEAU,
+      "PUT",
+      `/ecole/horaires/${physique.corps.creneau.id}`,
+      {
+        ...CRENEAU,
+        salle: "B2",
+      },
     );
-    const meme = await demander("conseiller", "PUT", `/ecole/horaires/${cree.corps.creneau.id}`, {
-      ...CRENEAU,
-      salle: "B2",
-    });
     assert.equal(meme.statut, 200);
+    // Nor does a seeded lesson whose room changes: the roll calls' sample teachers block nothing.
+    const semes = (await horaire("conseiller", 5)).corps.creneaux;
+    for (const c of semes.slice(0, 5)) {
+      const salle = await demander("conseiller", "PUT", `/ecole/horaires/${c.id}`, {
+        jour: c.jour,
+        debut: c.debut,
+        fin: c.fin,
+        salle: "B7",
+      });
+      assert.equal(salle.statut, 200, `${c.jour} ${c.debut}`);
+    }
   });
 
   test("refus : fin avant le début, heure mal écrite, pas de cours, jour hors de la semaine", async () => {

@@ -57,6 +57,12 @@ const coursDuCreneau = (etat: Etat, h: Horaire) =>
   etat.cours?.find((c) => c.classe_id === h.classe_id && c.matiere === h.matiere) ?? null;
 const nomProfesseur = (etat: Etat, id: number | null) =>
   etat.enseignants.find((e) => e.id === id)?.nom ?? "";
+// The teacher a clash is looked for with: the slot's course's. A seeded slot whose subject
+// has no course yet names no one here, so the roll calls' sample teachers block nothing.
+const professeurDuCreneau = (etat: Etat, h: Horaire): number | null => {
+  const id = coursDuCreneau(etat, h)?.enseignant_id;
+  return etat.enseignants.some((e) => e.id === id) ? id! : null;
+};
 
 function vueCreneau(etat: Etat, h: Horaire): Creneau {
   return {
@@ -67,7 +73,7 @@ function vueCreneau(etat: Etat, h: Horaire): Creneau {
     fin: h.heure_fin,
     salle: etat.salles.get(h.horaire_id) ?? null,
     matiere: h.matiere,
-    professeur: nomProfesseur(etat, h.enseignant_id),
+    professeur: nomProfesseur(etat, professeurDuCreneau(etat, h) ?? h.enseignant_id),
   };
 }
 
@@ -124,9 +130,9 @@ function conflits(
     const classe = etat.classes.find((c) => c.id === h.classe_id)?.nom ?? "";
     const quand = `de ${h.heure_debut} à ${h.heure_fin}`;
     if (h.classe_id === place.classe_id) messages.push(`La classe a déjà ${h.matiere} ${quand}.`);
-    else if (place.enseignant_id !== null && h.enseignant_id === place.enseignant_id)
+    else if (place.enseignant_id !== null && professeurDuCreneau(etat, h) === place.enseignant_id)
       messages.push(
-        `${nomProfesseur(etat, h.enseignant_id)} enseigne déjà ${h.matiere} en ${classe} ${quand}.`,
+        `${nomProfesseur(etat, place.enseignant_id)} enseigne déjà ${h.matiere} en ${classe} ${quand}.`,
       );
     else if (place.salle && etat.salles.get(h.horaire_id) === place.salle)
       messages.push(`La salle ${place.salle} est prise par ${classe} (${h.matiere}) ${quand}.`);
@@ -139,7 +145,7 @@ function placer(ctx: Contexte<LuCorpsCreneau>, h: Horaire | null): Horaire {
   const errors: Erreurs = {};
   let classeId = h?.classe_id ?? null;
   let matiere = h?.matiere ?? "";
-  let enseignant = h?.enseignant_id ?? null;
+  let enseignant = h ? professeurDuCreneau(etat, h) : null;
   if (!h) {
     const id = corps.affectation_id;
     const cours = etat.cours?.find((c) => String(c.affectation_id) === String(id ?? ""));

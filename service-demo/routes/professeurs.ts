@@ -92,6 +92,10 @@ export function semer(etat: Etat): void {
       notes: {},
     });
   }
+  // The roll calls' timetable names sample teachers; a lesson of a course is given by its
+  // course's teacher.
+  for (const c of etat.cours)
+    nommerProfesseur(etat, c, etat.enseignants.find((e) => e.id === c.enseignant_id) ?? null);
   etat.professeurs = {
     fiches: new Map(
       Object.entries({ ...FICHES, [id]: fiche }).map(([cle, f]) => [Number(cle), { ...f }]),
