@@ -113,7 +113,11 @@ export function CarteBulletin({
                 value={saisie.libelle}
                 onChangeText={(libelle) => modifierSaisie({ libelle })}
               />
-              <View accessibilityRole="radiogroup" className="flex-row gap-2">
+              <View
+                accessibilityRole="radiogroup"
+                accessibilityLabel="Gain ou retenue"
+                className="flex-row gap-2"
+              >
                 <Puce
                   titre="Gain"
                   actif={saisie.type === "gain"}
