@@ -39,6 +39,13 @@ describe("vues des classes et suivi des études", () => {
       assert.ok(c.reussite! >= 0 && c.reussite! <= c.effectif, c.nom);
       assert.ok(c.taux_recouvrement! >= 0 && c.taux_recouvrement! <= 100, c.nom);
     }
+    // The seeded fees give a class in each colour band: 75 and more, 40 and more, below.
+    const toutes = await lire<ReponseClasses>("prefet", "/prefet/classes");
+    const bandes = toutes.corps.classes
+      .map((c) => c.taux_recouvrement)
+      .filter((t): t is number => t !== null)
+      .map((t) => (t >= 75 ? "vert" : t >= 40 ? "ambre" : "rouge"));
+    assert.deepEqual([...new Set(bandes)].sort(), ["ambre", "rouge", "vert"]);
     const secretariat = await lire<ReponseClasses>("secretaire", "/secretariat/classes");
     assert.ok(secretariat.corps.classes.every((c) => c.taux_recouvrement === null));
     assert.equal((await lire("prof", "/prefet/classes")).statut, 403);
