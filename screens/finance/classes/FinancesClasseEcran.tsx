@@ -1,0 +1,117 @@
+import { useLocalSearchParams, useRouter, type Href } from "expo-router";
+import { useState } from "react";
+import { Pressable, View } from "react-native";
+
+import { segment } from "@/core/api/client";
+import { Badge, Carte, Ecran, Erreur, EtatRequete } from "@/core/kit";
+import { useApi } from "@/core/requetes";
+import { Text } from "@/core/texte";
+import { useActualisation } from "@/core/useActualisation";
+import { BoutonPdf } from "@/core/widgets/BoutonPdf";
+import { CLASSE_INTROUVABLE } from "@/screens/academics/classes/EcranClasse";
+import { parametreTexte, useTitreEcran } from "@/screens/academics/classes/titre";
+import { entierPositif } from "@/screens/academics/notes/notes";
+import { Puce } from "@/screens/academics/scolarite/formulaire";
+import {
+  badgeStatut,
+  cheminFinancesClasse,
+  ESPACE_INTENDANCE,
+  FILTRES,
+  type Filtre,
+  lignePaiementEleve,
+  pdfClasse,
+} from "@/screens/finance/classes/classes";
+import type { EleveFinances, FinancesClasse } from "@/screens/finance/classes/types";
+
+function LigneEleve({ eleve, devise }: { eleve: EleveFinances; devise: string }) {
+  const router = useRouter();
+  const badge = badgeStatut(eleve.statut);
+  const contenu = (
+    <>
+      <View className="flex-row items-center gap-2">
+        <Text
+          numberOfLines={1}
+          className="flex-1 font-semibold text-neutral-900 dark:text-neutral-50"
+        >
+          {eleve.nom}
+        </Text>
+        <Badge couleur={badge.couleur}>{badge.texte}</Badge>
+      </View>
+      <Text className="text-sm text-neutral-600 dark:text-neutral-400">
+        {lignePaiementEleve(eleve, devise)}
+      </Text>
+    </>
+  );
+  const id = eleve.eleve_id;
+  // Without the pupil's id there is no statement to open.
+  if (typeof id !== "number") return <View className="gap-1 px-4 py-3">{contenu}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => router.push(`${ESPACE_INTENDANCE}/eleve/${segment(id)}` as Href)}
+      className="gap-1 px-4 py-3 active:bg-neutral-900/5 dark:active:bg-white/5"
+    >
+      {contenu}
+    </Pressable>
+  );
+}
+
+// One class's pupils by payment status, with the class's (or the filtered list's) PDF.
+export function FinancesClasseEcran() {
+  const parametres = useLocalSearchParams<{ id?: string; nom?: string }>();
+  const id = entierPositif(parametreTexte(parametres.id));
+  const nom = parametreTexte(parametres.nom);
+  const [statut, setStatut] = useState<Filtre>("");
+  const requete = useApi<FinancesClasse>(id === null ? null : cheminFinancesClasse(id, statut));
+  const { actualiser, enCours } = useActualisation(requete.refetch);
+  useTitreEcran(nom);
+
+  if (id === null) {
+    return (
+      <Ecran>
+        <Erreur erreur={{ message: CLASSE_INTROUVABLE }} />
+      </Ecran>
+    );
+  }
+
+  const pdf = pdfClasse(id, nom, statut);
+  return (
+    <Ecran actualiser={actualiser} enCours={enCours}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Statut de paiement"
+        className="flex-row flex-wrap gap-2"
+      >
+        {FILTRES.map((f) => (
+          <Puce
+            key={f.valeur}
+            titre={f.libelle}
+            actif={f.valeur === statut}
+            onPress={() => setStatut(f.valeur)}
+          />
+        ))}
+      </View>
+      <BoutonPdf chemin={pdf.chemin} titre={pdf.titre} fichier={pdf.fichier} />
+      <EtatRequete
+        requete={requete}
+        mode="section"
+        sansIndicateur={enCours}
+        vide={{ si: (c) => c.eleves.length === 0, titre: "Aucun élève" }}
+        cadre={(etat, quoi) => (quoi === "vide" ? <Carte>{etat}</Carte> : etat)}
+      >
+        {(classe) => (
+          <View className="overflow-hidden rounded-3xl border border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900">
+            {classe.eleves.map((eleve, i) => (
+              <View
+                key={eleve.eleve_id ?? `sans-id-${i}`}
+                className={i > 0 ? "border-t border-neutral-900/10 dark:border-white/10" : ""}
+              >
+                <LigneEleve eleve={eleve} devise={classe.devise} />
+              </View>
+            ))}
+          </View>
+        )}
+      </EtatRequete>
+    </Ecran>
+  );
+}

@@ -1,0 +1,3 @@
+export { Classes } from "@/screens/finance/classes/Classes";
+export { FinancesClasseEcran } from "@/screens/finance/classes/FinancesClasseEcran";
+export type * from "@/screens/finance/classes/types";
