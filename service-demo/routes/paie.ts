@@ -5,7 +5,8 @@
 // employee with an account goes, unread, into that employee's own salary (salaire.ts).
 //
 // Rights: the administrator and the bursar manage (peut_gerer); the prefect and the primary
-// head, who share the prefect's space, read; anyone else gets 403.
+// head, who share the prefect's space, read; anyone else gets 403. The state, the money and
+// rights helpers are exported for the other payroll families (sheets, advances, expenses).
 import { z } from "zod";
 
 import type { CodeRole } from "@/core/auth/utilisateur";
@@ -50,7 +51,7 @@ type LigneTenue = {
   // "ponctuel": added to this payslip for this month only.
   origine: "fiche" | "ponctuel";
 };
-type FicheTenue = {
+export type FicheTenue = {
   id: number;
   compte_id: number | null;
   nom: string | null;
@@ -60,7 +61,7 @@ type FicheTenue = {
   elements: ElementDeFiche[];
   active: boolean;
 };
-type BulletinTenu = {
+export type BulletinTenu = {
   id: number;
   fiche_id: number;
   compte_id: number | null;
@@ -70,7 +71,7 @@ type BulletinTenu = {
   base: number;
   lignes: LigneTenue[];
 };
-type PaieTenue = {
+export type PaieTenue = {
   id: number;
   annee: number;
   mois: number;
@@ -79,7 +80,7 @@ type PaieTenue = {
   taux: number;
   bulletins: BulletinTenu[];
 };
-type DepenseTenue = {
+export type DepenseTenue = {
   id: number;
   date: string;
   libelle: string;
@@ -102,15 +103,15 @@ declare module "../ecole" {
   }
 }
 
-const GESTION = new Set<CodeRole>(["admin", "intendant"]);
+export const GESTION = new Set<CodeRole>(["admin", "intendant"]);
 const LECTURE = new Set<CodeRole>(["prefet", "directeur_primaire"]);
 const LIBELLE_MAX = 100;
-const canalUtilisateur = (id: number) => `private-App.Models.User.${id}`;
+export const canalUtilisateur = (id: number) => `private-App.Models.User.${id}`;
 
 // ---- Money ----
 
-const enNombre = (centimes: number) => centimes / 100;
-const enCentimes = (unites: number) => Math.round(unites * 100);
+export const enNombre = (centimes: number) => centimes / 100;
+export const enCentimes = (unites: number) => Math.round(unites * 100);
 const somme = (valeurs: number[]) => valeurs.reduce((t, v) => t + v, 0);
 
 // A percentage (up to two decimals) of an amount in cents, rounded half up to the cent.
@@ -119,7 +120,7 @@ function pourcentage(centimes: number, taux: number): number {
   return Number((2n * n + 10000n) / 20000n);
 }
 
-function montantElement(base: number, [, , mode, valeur]: ElementDeFiche): number {
+export function montantElement(base: number, [, , mode, valeur]: ElementDeFiche): number {
   return mode === "pourcentage" ? pourcentage(base, valeur) : enCentimes(valeur);
 }
 
@@ -129,11 +130,11 @@ function tauxDuJour(etat: Etat): number | null {
   return enVigueur(taux, isoJour(new Date()))?.milliemes ?? null;
 }
 
-const tauxDeCalcul = (etat: Etat) => tauxDuJour(etat) ?? TAUX_PASSE * 1000;
+export const tauxDeCalcul = (etat: Etat) => tauxDuJour(etat) ?? TAUX_PASSE * 1000;
 
 type Chiffres = { brut: number; retenues: number; net: number };
 
-function chiffres(b: Pick<BulletinTenu, "base" | "lignes">): Chiffres {
+export function chiffres(b: Pick<BulletinTenu, "base" | "lignes">): Chiffres {
   const gains = somme(b.lignes.filter((l) => l.type === "gain").map((l) => l.centimes));
   const retenues = somme(b.lignes.filter((l) => l.type !== "gain").map((l) => l.centimes));
   const brut = b.base + gains;
@@ -142,9 +143,9 @@ function chiffres(b: Pick<BulletinTenu, "base" | "lignes">): Chiffres {
 
 // ---- Months ----
 
-const libelleMois = (annee: number, mois: number) => `${MOIS[mois - 1]} ${annee}`;
+export const libelleMois = (annee: number, mois: number) => `${MOIS[mois - 1]} ${annee}`;
 
-function moisCourant(maintenant = new Date()) {
+export function moisCourant(maintenant = new Date()) {
   return { annee: maintenant.getFullYear(), mois: maintenant.getMonth() + 1 };
 }
 
@@ -164,7 +165,7 @@ function lignesDeFiche(f: Pick<FicheTenue, "base" | "elements">): LigneTenue[] {
   }));
 }
 
-function nomDe(etat: Etat, f: FicheTenue): string {
+export function nomDe(etat: Etat, f: FicheTenue): string {
   return f.compte_id === null ? (f.nom ?? "") : (etat.comptes.get(f.compte_id)?.nom ?? "");
 }
 
@@ -231,22 +232,22 @@ export function semer(etat: Etat): void {
 
 // ---- Rights and lookups ----
 
-const aUnRole = (compte: Compte, roles: Set<CodeRole>) => compte.roles.some((r) => roles.has(r));
+export const aUnRole = (compte: Compte, roles: Set<CodeRole>) => compte.roles.some((r) => roles.has(r));
 
-function exigerLecture(compte: Compte): void {
+export function exigerLecture(compte: Compte): void {
   if (!aUnRole(compte, GESTION) && !aUnRole(compte, LECTURE)) {
     throw new ErreurHttp(403, "La paie est réservée à l'intendance et à la direction.");
   }
 }
 
-function exigerGestion(compte: Compte): void {
+export function exigerGestion(compte: Compte): void {
   exigerLecture(compte);
   if (!aUnRole(compte, GESTION)) {
     throw new ErreurHttp(403, "Vous pouvez consulter la paie, pas la modifier.");
   }
 }
 
-const entier = (texte: string) => (/^[1-9]\d{0,8}$/.test(texte) ? Number(texte) : null);
+export const entier = (texte: string) => (/^[1-9]\d{0,8}$/.test(texte) ? Number(texte) : null);
 
 function paieDe(etat: Etat, id: string): PaieTenue {
   const n = entier(id);
@@ -272,7 +273,7 @@ function vueLigne(l: LigneTenue): LigneBulletin {
   return { libelle: l.libelle, type: l.type, montant: enNombre(l.centimes), origine: l.origine };
 }
 
-function totaux(etat: Etat, paie: PaieTenue) {
+export function totaux(etat: Etat, paie: PaieTenue) {
   const enReference = (c: number, devise: string) =>
     convertir(c, devise, etat.paie.devise, paie.taux);
   let net = 0;
@@ -308,7 +309,7 @@ function vuePaie(etat: Etat, paie: PaieTenue): PaieMensuelle {
   };
 }
 
-function dansLeMois(jour: string, annee: number, mois: number): boolean {
+export function dansLeMois(jour: string, annee: number, mois: number): boolean {
   return jour.startsWith(`${annee}-${String(mois).padStart(2, "0")}-`);
 }
 
@@ -483,7 +484,7 @@ function retirerLigne({ etat, compte, params }: Contexte) {
   return { message: "Ligne retirée du bulletin.", paie: vuePaie(etat, paie) };
 }
 
-function ficheSalaire(f: FicheTenue, taux: number): FicheSalaire {
+export function ficheSalaire(f: FicheTenue, taux: number): FicheSalaire {
   return {
     fonction: f.fonction,
     salaire_base: enNombre(f.base),
@@ -550,7 +551,7 @@ function valider({ service, etat, compte, params }: Contexte) {
 
 // ---- PDFs ----
 
-function pdf(lignes: string[], fichier: string, requete: URLSearchParams): Reponse {
+export function pdf(lignes: string[], fichier: string, requete: URLSearchParams): Reponse {
   const disposition = requete.get("telecharger") === "1" ? "attachment" : "inline";
   return new Reponse(200, pdfUnePage([...lignes, "Document de démonstration."]), {
     "Content-Type": "application/pdf",
