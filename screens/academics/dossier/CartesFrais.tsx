@@ -21,6 +21,7 @@ type Resume = { du: number; paye: number; reste: number; devise: string };
 export function CarteResumeFrais({ ligne, compte }: { ligne: string; compte: Resume }) {
   const { du, paye, reste, devise } = compte;
   const part = partPayee(du, paye);
+  const pourcent = Math.round(part * 100);
   return (
     <Carte className="gap-2">
       <Discret>{ligne}</Discret>
@@ -28,7 +29,14 @@ export function CarteResumeFrais({ ligne, compte }: { ligne: string; compte: Res
         {reste > 0 ? `Reste ${montant(reste, devise)}` : "Frais en ordre"}
       </Text>
       <View
-        accessibilityLabel={`Payé à ${Math.round(part * 100)} %`}
+        // A named bar is a progress bar, with its value, for every reader (a label alone on a
+        // plain view is not allowed on the web).
+        accessibilityRole="progressbar"
+        accessibilityLabel={`Payé à ${pourcent} %`}
+        accessibilityValue={{ min: 0, max: 100, now: pourcent }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={pourcent}
         className="h-2 overflow-hidden rounded-full bg-neutral-900/10 dark:bg-white/10"
       >
         <View
