@@ -165,6 +165,7 @@ function FormulaireProfesseur({
           {"Matières qu'il peut enseigner"}
         </Text>
         <View
+          role="group"
           accessibilityLabel="Matières qu'il peut enseigner"
           className="flex-row flex-wrap gap-2"
         >

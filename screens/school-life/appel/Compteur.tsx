@@ -13,7 +13,7 @@ type Props = { valeur: number; libelle: string; couleur: keyof typeof COULEURS }
 
 export function Compteur({ valeur, libelle, couleur }: Props) {
   return (
-    <View className="flex-1" accessible accessibilityLabel={`${libelle} : ${valeur}`}>
+    <View className="flex-1" accessible role="group" accessibilityLabel={`${libelle} : ${valeur}`}>
       <Carte className="items-center gap-1 px-2">
         <Text className={`text-3xl font-bold ${COULEURS[couleur]}`}>{valeur}</Text>
         <Text className="text-center text-xs text-neutral-600 dark:text-neutral-400">

@@ -41,7 +41,7 @@ export function Chiffre({ icone: Icone, valeur, libelle, alerte, vers }: Props) 
   );
   if (!vers) {
     return (
-      <View accessibilityLabel={nom} className="flex-1">
+      <View role="group" accessibilityLabel={nom} className="flex-1">
         {tuile}
       </View>
     );

@@ -91,6 +91,7 @@ function Compteur({ valeur, libelle }: { valeur: number; libelle: string }) {
   const alerte = valeur > 0;
   return (
     <View
+      role="group"
       accessibilityLabel={`${libelle} : ${valeur}`}
       className={`flex-1 items-center gap-1 rounded-2xl border p-3 ${
         alerte
