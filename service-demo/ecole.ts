@@ -38,6 +38,8 @@ export type Compte = {
   cycle_impose: Cycle | null;
   confirmation_email_requise: boolean;
   doit_changer_mot_de_passe: boolean;
+  // false: the school has deactivated the account, which may not sign in; absent is active.
+  actif?: boolean;
   ecole_id: number | null;
   empreinte: Empreinte;
 };

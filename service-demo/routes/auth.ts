@@ -36,6 +36,7 @@ const texte = (valeur: unknown): string => (typeof valeur === "string" ? valeur 
 const MAUVAIS_IDENTIFIANTS = "Identifiant ou mot de passe incorrect.";
 const CONFIRMATION_DIFFERENTE = "La confirmation ne correspond pas au nouveau mot de passe.";
 const CODE_INVALIDE = "Code incorrect ou expiré.";
+const COMPTE_DESACTIVE = "Ce compte est désactivé. Adressez-vous à l'école.";
 
 function compteParEmail(etat: Etat, email: string): Compte | null {
   const cle = email.trim().toLowerCase();
@@ -64,6 +65,9 @@ export function enregistrer(routeur: Routeur): void {
       const compte = compteParIdentifiant(etat, corps.identifiant);
       if (!compte || !(await verifier(corps.mot_de_passe, compte.empreinte))) {
         refuser({ identifiant: [MAUVAIS_IDENTIFIANTS] }, "identifiants_invalides");
+      }
+      if (compte.actif === false) {
+        refuser({ identifiant: [COMPTE_DESACTIVE] }, "compte_desactive");
       }
       const token = jetonAleatoire();
       etat.jetons.set(token, {
