@@ -2,11 +2,14 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
 import type { FinancesClasse, FinancesEcole } from "@/screens/finance/classes/types";
+import type { ReponsePaiement } from "@/screens/finance/encaissement/types";
+import type { RapportEncaissements, TypePeriode } from "@/screens/finance/rapport/types";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
-import { tauxRecouvrement } from "./recouvrement";
+import { isoJour } from "./finances.donnees";
+import { bornesPeriode, tauxRecouvrement } from "./recouvrement";
 
-const { appel, jetonDe, url } = serviceDeTest({ prefixe: "/api", fichiers: true });
+const { appel, etat, jetonDe, url } = serviceDeTest({ prefixe: "/api", fichiers: true });
 
 const FIN = "/ecole/finances";
 
@@ -18,6 +21,14 @@ const classe = async (id: number, statut = "", qui = "intendant") =>
     `${FIN}/classes/${id}${statut ? `?statut=${statut}` : ""}`,
     await jetonDe(qui),
   );
+const rapport = async (periode: TypePeriode, jour: string, qui = "intendant") =>
+  appel<RapportEncaissements & Refus>(
+    "GET",
+    `${FIN}/rapport?periode=${periode}&date=${jour}`,
+    await jetonDe(qui),
+  );
+const cents = (n: number) => Math.round(n * 100);
+const AUJ = isoJour(new Date());
 
 describe("état de paiement des classes", () => {
   test("le taux : payé sur dû, arrondi au dixième vers le bas, nul sans rien de dû", () => {
@@ -43,7 +54,6 @@ describe("état de paiement des classes", () => {
     assert.equal(parNom.get("6e primaire A")!.reste, 0);
     assert.equal(parNom.get("4e Commerciale")!.taux_recouvrement, null);
     // Each total is the sum of its classes', and every pupil with fees has one status.
-    const cents = (n: number) => Math.round(n * 100);
     for (const champ of ["paye", "reste"] as const) {
       const somme = v.classes.reduce((t, c) => t + cents(c[champ]), 0);
       assert.equal(cents(v.totaux[champ]), somme, champ);
@@ -125,5 +135,129 @@ describe("état de paiement des classes", () => {
       }
     }
     assert.equal((await fetch(`${url()}/api${FIN}`)).status, 401);
+  });
+});
+
+describe("rapport des encaissements", () => {
+  test("les bornes : la semaine du lundi au dimanche, le mois civil, à travers les fins d'année", () => {
+    const cas: [TypePeriode, string, string, string][] = [
+      ["jour", "2026-12-31", "2026-12-31", "2026-12-31"],
+      ["semaine", "2026-12-31", "2026-12-28", "2027-01-03"],
+      ["semaine", "2027-01-03", "2026-12-28", "2027-01-03"],
+      ["semaine", "2026-12-28", "2026-12-28", "2027-01-03"],
+      ["semaine", "2026-03-01", "2026-02-23", "2026-03-01"],
+      ["semaine", "2026-03-30", "2026-03-30", "2026-04-05"],
+      ["mois", "2026-12-17", "2026-12-01", "2026-12-31"],
+      ["mois", "2028-02-10", "2028-02-01", "2028-02-29"],
+      ["mois", "2027-02-28", "2027-02-01", "2027-02-28"],
+    ];
+    for (const [periode, jour, du, au] of cas) {
+      assert.deepEqual(bornesPeriode(periode, jour), { du, au }, `${periode} ${jour}`);
+    }
+  });
+
+  test("chaque ventilation refait le total et le nombre, au centime", async () => {
+    for (const periode of ["jour", "semaine", "mois"] as const) {
+      const r = (await rapport(periode, AUJ)).corps;
+      assert.ok(r.nombre > 0, periode);
+      assert.equal(r.paiements.length, r.nombre);
+      for (const liste of [r.par_mode, r.par_frais, r.par_classe, r.par_jour]) {
+        assert.equal(
+          liste.reduce((t, l) => t + cents(l.montant), 0),
+          cents(r.total),
+          periode,
+        );
+        assert.equal(
+          liste.reduce((t, l) => t + l.nombre, 0),
+          r.nombre,
+        );
+      }
+      for (const liste of [r.par_mode, r.par_frais, r.par_classe]) {
+        assert.equal(new Set(liste.map((l) => l.libelle)).size, liste.length);
+      }
+    }
+    // Today: dollars and francs, the dollars first.
+    const jour = (await rapport("jour", AUJ)).corps;
+    assert.deepEqual(
+      jour.par_devise.map((d) => d.devise),
+      ["USD", "CDF"],
+    );
+    assert.deepEqual([jour.du, jour.au, jour.par_jour.length], [AUJ, AUJ, 1]);
+  });
+
+  test("un paiement puis son annulation, suivis dans la vue d'ensemble, la classe et le rapport", async () => {
+    const avant = { vue: await vue(), jour: (await rapport("jour", AUJ)).corps };
+    const samuel = async () =>
+      (await classe(5)).corps.eleves.find((e) => e.nom === "Banza Kalonji Samuel")!;
+    assert.equal((await samuel()).statut, "impaye");
+
+    const paye = await appel<ReponsePaiement>(
+      "POST",
+      `${FIN}/eleves/4/paiements`,
+      await jetonDe("intendant"),
+      { frais_id: 2, montant: "40,01", devise: "USD", mode: "especes", reference: null },
+    );
+    assert.equal(paye.statut, 200);
+    const apres = await vue();
+    assert.equal(apres.encaissements_du_jour.nombre, avant.vue.encaissements_du_jour.nombre + 1);
+    assert.equal(
+      cents(apres.encaissements_du_jour.montant),
+      cents(avant.vue.encaissements_du_jour.montant) + 4001,
+    );
+    assert.equal(cents(apres.totaux.paye), cents(avant.vue.totaux.paye) + 4001);
+    assert.deepEqual((await samuel()).statut, "partiel");
+    const jour = (await rapport("jour", AUJ)).corps;
+    assert.equal(cents(jour.total), cents(avant.jour.total) + 4001);
+    assert.ok(jour.paiements.some((p) => p.id === paye.corps.paiement.id));
+
+    const annule = await fetch(`${url()}/__demo/paiements/${paye.corps.paiement.id}/annuler`, {
+      method: "POST",
+    });
+    assert.equal(annule.status, 200);
+    assert.deepEqual((await vue()).totaux, avant.vue.totaux);
+    assert.deepEqual((await vue()).encaissements_du_jour, avant.vue.encaissements_du_jour);
+    assert.equal((await samuel()).statut, "impaye");
+    const ensuite = (await rapport("jour", AUJ)).corps;
+    assert.equal(ensuite.total, avant.jour.total);
+    assert.ok(!ensuite.paiements.some((p) => p.id === paye.corps.paiement.id));
+    assert.equal(ensuite.annules.length, avant.jour.annules.length + 1);
+  });
+
+  test("une annulation compte le jour où elle a été faite, pas celui du paiement", async () => {
+    const seme = etat().finances.paiements.find((p) => p.annule)!;
+    assert.ok(seme.annule_le && seme.annule_le > seme.date);
+    const lePaiement = (await rapport("jour", seme.date)).corps;
+    assert.ok(!lePaiement.annules.some((a) => a.id === seme.id));
+    assert.ok(!lePaiement.paiements.some((p) => p.id === seme.id));
+    for (const periode of ["jour", "semaine"] as const) {
+      const r = (await rapport(periode, seme.annule_le)).corps;
+      assert.ok(
+        r.annules.some((a) => a.id === seme.id),
+        periode,
+      );
+    }
+  });
+
+  test("période vide, demande mal formée, PDF et droits", async () => {
+    const vide = (await rapport("jour", "2020-07-14")).corps;
+    assert.deepEqual([vide.total, vide.nombre, vide.par_devise, vide.paiements], [0, 0, [], []]);
+
+    const refus = await rapport("annee" as TypePeriode, "2026-02-30");
+    assert.equal(refus.statut, 422);
+    assert.deepEqual(Object.keys(refus.corps.errors).sort(), ["date", "periode"]);
+
+    const pdf = await appel(
+      "GET",
+      `${FIN}/rapport/pdf?periode=semaine&date=2026-12-31&telecharger=1`,
+      await jetonDe("admin"),
+    );
+    assert.equal(pdf.statut, 200);
+    assert.match(pdf.type, /pdf/);
+    assert.match(pdf.enTetes.get("content-disposition") ?? "", /rapport-semaine-2026-12-28/);
+
+    for (const qui of ["secretaire", "prefet", "parent"]) {
+      assert.equal((await rapport("jour", AUJ, qui)).statut, 403, qui);
+    }
+    assert.equal((await rapport("mois", AUJ, "admin")).statut, 200);
   });
 });
