@@ -6,9 +6,13 @@ import type {
   ReponseDocuments,
   TypeDocument,
 } from "@/screens/finance/documents/types";
+import type { FicheAcces } from "@/screens/administration/types";
+
+import type { Buffer } from "node:buffer";
 
 import type { Compte, Etat } from "../ecole";
 import { ErreurHttp, introuvable, refuser, Reponse, type Routeur } from "../routeur";
+import { creerComptesClasse } from "./acces";
 import { ROLES_PERSONNEL } from "./salaire";
 import { pdfUnePage } from "./widgets";
 
@@ -18,6 +22,8 @@ type DocumentTenu = DocumentPrepare & {
   compte_id: number;
   statut: StatutDocument;
   pret_a: number;
+  // Made at the request when its content exists only then (the access sheets).
+  pdf?: Buffer;
 };
 
 declare module "../ecole" {
@@ -118,6 +124,18 @@ const vue = ({ id, titre, pret, statut, demande_le }: DocumentTenu): DocumentPre
   demande_le,
 });
 
+function pdfFiches(etat: Etat, titre: string, fiches: FicheAcces[]): Buffer {
+  const lignes = fiches.length
+    ? fiches.flatMap((f) => [
+        f.nom,
+        `Identifiant : ${f.identifiant}`,
+        `Mot de passe : ${f.mot_de_passe}`,
+        "",
+      ])
+    : ["Tous les élèves de la classe ont déjà un compte."];
+  return pdfUnePage([titre, etat.ecole.nom, "", ...lignes]);
+}
+
 const estType = (valeur: unknown): valeur is TypeDocument =>
   typeof valeur === "string" && Object.hasOwn(TYPES, valeur);
 
@@ -126,7 +144,7 @@ export function enregistrer(routeur: Routeur): void {
     documents: documentsDe(etat, compte).map(vue),
   }));
 
-  routeur.post("/documents", ({ etat, compte, corps }) => {
+  routeur.post("/documents", async ({ etat, compte, corps, cycle }) => {
     verifierPersonnel(compte);
     if (!estType(corps.type)) refuser({ type: ["Type de document inconnu."] });
     const titres = TYPES[corps.type];
@@ -137,7 +155,13 @@ export function enregistrer(routeur: Routeur): void {
       titre = titres[1](classe.nom);
     }
     if (!titre) refuser({ classe: ["Choisissez une classe."] });
+    // The class's missing accounts are made now; their passwords live only in this PDF.
+    const fiches =
+      corps.type === "fiches_acces_classe"
+        ? await creerComptesClasse(etat, compte, cycle, Number(corps.classe))
+        : null;
     const document = ajouter(etat, compte.id, titre);
+    if (fiches) document.pdf = pdfFiches(etat, titre, fiches);
     return {
       message: `« ${titre} » est en préparation. Vous le trouverez dans Mes documents d'ici quelques secondes.`,
       document: vue(document),
@@ -161,11 +185,13 @@ export function enregistrer(routeur: Routeur): void {
   routeur.get("/documents/:id/fichier", ({ etat, compte, params, requete }) => {
     const document = documentDe(etat, compte, params.id);
     if (!document.pret) throw new ErreurHttp(409, "Ce document n'est pas encore prêt.");
-    const pdf = pdfUnePage([document.titre, etat.ecole.nom, "Document de démonstration."]);
+    const pdf =
+      document.pdf ?? pdfUnePage([document.titre, etat.ecole.nom, "Document de démonstration."]);
     const disposition = requete.get("telecharger") === "1" ? "attachment" : "inline";
     return new Reponse(200, pdf, {
       "Content-Type": "application/pdf",
       "Content-Disposition": `${disposition}; filename="document-${document.id}.pdf"`,
+      ...(document.pdf ? { "Cache-Control": "no-store" } : {}),
     });
   });
 }
