@@ -11,6 +11,8 @@ const lire = async (): Promise<string | null> => (await stockage.lire(CLE)) || n
 // The bearer token, kept in the device's secure store.
 export const jeton = {
   lire,
+  // Whether a token is stored, read at once: the web app's start decides before any render.
+  present: (): boolean => Boolean(stockage.lireSync(CLE)),
   // `pour`: the user the token was issued to, when the sign-in answer names it.
   ecrire: async (valeur?: string | null, pour?: number): Promise<void> => {
     titulaire = null;

@@ -1,0 +1,2 @@
+// On the phone the dispatcher alone picks the first screen.
+export {};
