@@ -33,6 +33,7 @@ import type { Compte, Eleve, Enseignant, Etat } from "../ecole";
 import { type Contexte, ErreurHttp, introuvable, refuser, Reponse, type Routeur } from "../routeur";
 import { hacher, hacherSync } from "../securite";
 import { COMPTES_ACCES, LIENS_SEMES, PARENTS_MAX, PROFESSEUR_PREFET } from "./acces.donnees";
+import { ROLES_PERSONNEL as ROLES_SALARIES } from "./salaire";
 import { cycleEnCours } from "./scolarite";
 
 declare module "../ecole" {
@@ -57,17 +58,8 @@ export const LIBELLES_ROLES: Partial<Record<CodeRole, string>> = {
   dd: "Directeur de discipline",
   professeur: "Professeur",
 };
-const ROLES_PERSONNEL: CodeRole[] = [
-  "admin",
-  "prefet",
-  "directeur_primaire",
-  "directeur_etudes",
-  "conseiller_pedagogique",
-  "secretaire",
-  "secretaire_primaire",
-  "intendant",
-  "dd",
-];
+// The staff roles are the payroll's, teaching apart: teachers have their own screen.
+const ROLES_PERSONNEL: CodeRole[] = [...ROLES_SALARIES].filter((r) => r !== "professeur");
 // What a teacher may hold on top of teaching.
 const ROLES_EN_PLUS: CodeRole[] = [
   "prefet",
