@@ -141,7 +141,7 @@ describe("EcranSaisieDirection", () => {
     await act(async () => envoi.lacher([200, { message: "Notes enregistrées (1)." }]));
 
     const statut = await screen.findByText("Notes enregistrées (1).");
-    expect(statut).toHaveStyle({ color: couleurs.vert });
+    expect(statut).toHaveStyle({ color: couleurs.vertClair });
     expect(note("Ngoy Divine").props.value).toBe("8");
     expect(screen.getByRole("button", { name: "Enregistrer (1)" })).toBeTruthy();
     await waitFor(() => expect(service.compter(G1)).toBe(lectures + 1));

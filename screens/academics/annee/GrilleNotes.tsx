@@ -75,7 +75,7 @@ export function GrilleNotes({ cours, periode, signaler }: Props) {
           {statut ? (
             <Text
               className="text-sm"
-              style={{ color: statut.reussi ? couleurs.vert : couleurs.rouge }}
+              style={{ color: statut.reussi ? couleurs.vertClair : couleurs.rouge }}
             >
               {statut.texte}
             </Text>

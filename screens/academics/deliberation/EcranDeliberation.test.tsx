@@ -146,7 +146,7 @@ describe("EcranDeliberation", () => {
     puce("Redouble", 1);
     await act(async () => envoi.lacher([200, { message: "2 décisions enregistrées." }]));
     expect(await screen.findByText("2 décisions enregistrées.")).toHaveStyle({
-      color: couleurs.vert,
+      color: couleurs.vertClair,
     });
     expect(choisie("Redouble", 1)).toBe(true);
     await waitFor(() => expect(service.compter("GET /etudes/deliberation")).toBe(2));

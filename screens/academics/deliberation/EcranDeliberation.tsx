@@ -180,7 +180,10 @@ export function EcranDeliberation({ espace }: { espace: string }) {
     });
 
   const ligneStatut = b.statut ? (
-    <Text className="text-sm" style={{ color: b.statut.reussi ? couleurs.vert : couleurs.rouge }}>
+    <Text
+      className="text-sm"
+      style={{ color: b.statut.reussi ? couleurs.vertClair : couleurs.rouge }}
+    >
       {b.statut.texte}
     </Text>
   ) : null;

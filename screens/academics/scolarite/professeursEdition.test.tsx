@@ -64,7 +64,7 @@ describe("EcranProfesseurEdition", () => {
     expect(enregistrer()).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText("Prénom"), "Ana");
     for (const m of ["Chimie", "Physique", "Chimie", "Chimie"]) {
-      fireEvent.press(screen.getByRole("radio", { name: m }));
+      fireEvent.press(screen.getByRole("button", { name: m }));
     }
 
     fireEvent.press(enregistrer());
@@ -104,7 +104,9 @@ describe("EcranProfesseurEdition", () => {
 
     const email = await screen.findByLabelText("E-mail (facultatif)");
     expect(screen.getByLabelText("Nom").props.value).toBe("KABILA");
-    expect(screen.getByRole("radio", { name: "Chimie" })).toBeChecked();
+    // Several subjects may be chosen: each is a toggle, pressed when chosen.
+    expect(screen.getByRole("button", { name: "Chimie" })).toBeSelected();
+    expect(screen.getByRole("button", { name: "Physique" })).not.toBeSelected();
     // A teacher with courses cannot be deleted.
     expect(screen.queryByRole("button", { name: "Supprimer ce professeur" })).toBeNull();
     expect(screen.getByText("Il a 3 cours : retirez-les avant de le supprimer.")).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { View } from "react-native";
 
-import { Bouton, Carte, Champ, Discret, Ecran, EtatRequete } from "@/core/kit";
+import { Bouton, Carte, Champ, Discret, Ecran, EtatRequete, Pastille } from "@/core/kit";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
@@ -9,7 +9,6 @@ import { useCopieDeTravail } from "@/screens/academics/scolarite/copieDeTravail"
 import {
   AvisLecture,
   Choisir,
-  Puce,
   dialogueSuppressionImpossible,
   erreursDe,
   erreursDuFormulaire,
@@ -169,11 +168,12 @@ function FormulaireProfesseur({
           accessibilityLabel="Matières qu'il peut enseigner"
           className="flex-row flex-wrap gap-2"
         >
+          {/* Several may be chosen: toggles, not one-of-several radios. */}
           {options.matieres.map((m) => (
-            <Puce
+            <Pastille
               key={m.id}
-              titre={m.nom}
-              actif={copie.matieres.includes(m.id)}
+              libelle={m.nom}
+              choisie={copie.matieres.includes(m.id)}
               onPress={() => changer("matieres", basculer(copie.matieres, m.id))}
             />
           ))}
