@@ -143,10 +143,31 @@ describe("EcranSaisieDirection", () => {
     const statut = await screen.findByText("Notes enregistrées (1).");
     expect(statut).toHaveStyle({ color: couleurs.vertClair });
     expect(note("Ngoy Divine").props.value).toBe("8");
-    expect(screen.getByRole("button", { name: "Enregistrer (1)" })).toBeTruthy();
     await waitFor(() => expect(service.compter(G1)).toBe(lectures + 1));
+    await screen.findByRole("button", { name: "Enregistrer (1)" });
     expect(service.compter("GET /prefet/tableau-de-bord")).toBe(2);
     expect(service.compter("GET /professeur/cours")).toBe(1);
+  });
+
+  it("une note enregistrée reste affichée jusqu'à la relecture de la grille, jamais l'ancienne", async () => {
+    const relecture = retenue<Reponse>();
+    servir({
+      [LISTE]: [200, { cours: COURS }],
+      [G1]: [[200, grille()], () => relecture.promesse],
+      [PUT]: [200, { message: "Notes enregistrées (1)." }],
+    });
+    afficher(<EcranSaisieDirection />);
+    await screen.findByLabelText("Note de Mutombo Nadine");
+    fireEvent.changeText(note("Mutombo Nadine"), "15");
+    appuyer("Enregistrer (1)");
+    await screen.findByText("Notes enregistrées (1).");
+    expect(note("Mutombo Nadine").props.value).toBe("15");
+
+    const apres = grille();
+    apres.eleves = apres.eleves.map((e) => (e.inscription_id === 57 ? { ...e, note: 15 } : e));
+    await act(async () => relecture.lacher([200, apres]));
+    await screen.findByRole("button", { name: "Enregistrer" });
+    expect(note("Mutombo Nadine").props.value).toBe("15");
   });
 
   it.each<[string, Reponse, string | null, string]>([

@@ -52,10 +52,11 @@ export function GrilleNotes({ cours, periode, signaler }: Props) {
     const envoyees = modifications;
     try {
       const reponse = await enregistrerGrille(cours, periode, envoyees);
+      setStatut({ texte: reponse.message ?? "Notes enregistrées.", reussi: true });
+      // The sent marks stay shown until the grid read again carries them, never the old ones.
+      await rafraichirNotes(cache);
       // A mark typed while the save ran is not what was sent: it stays.
       setModifications((avant) => sansLesEnvoyees(avant, envoyees));
-      setStatut({ texte: reponse.message ?? "Notes enregistrées.", reussi: true });
-      await rafraichirNotes(cache);
     } catch (e) {
       const refus = refusDeGrille(e, eleves);
       setMessages(refus.lignes);
