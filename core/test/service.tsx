@@ -22,7 +22,14 @@ export function servir(table: Record<string, Source | Source[]>) {
   );
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const cle = `${init.method ?? "GET"} ${url.startsWith(API_URL) ? url.slice(API_URL.length) : url}`;
-    envois.push({ cle, corps: init.body ? JSON.parse(String(init.body)) : undefined });
+    // A multipart form is kept as it went, for the test to read its parts.
+    const envoye =
+      init.body instanceof FormData
+        ? init.body
+        : init.body
+          ? JSON.parse(String(init.body))
+          : undefined;
+    envois.push({ cle, corps: envoye });
     const file = files.get(cle);
     if (!file) return new Response(JSON.stringify({ message: "Introuvable." }), { status: 404 });
     const source = file.length > 1 ? file.shift()! : file[0];
