@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert, type AlertButton } from "react-native";
 
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
@@ -64,8 +64,8 @@ describe("LigneCompte", () => {
     expect(service.envois).toHaveLength(0);
 
     fireEvent.press(screen.getByRole("button", { name: "Nouveau mot de passe" }));
-    bouton("Continuer").onPress?.();
-    bouton("Continuer").onPress?.();
+    act(() => bouton("Continuer").onPress?.());
+    act(() => bouton("Continuer").onPress?.());
     await waitFor(() =>
       expect(screen.getByRole("button", { name: "Nouveau mot de passe" })).toBeDisabled(),
     );
@@ -85,7 +85,7 @@ describe("LigneCompte", () => {
     });
     const { onFiche } = dessiner();
     fireEvent.press(screen.getByRole("button", { name: "Nouveau mot de passe" }));
-    bouton("Continuer").onPress?.();
+    act(() => bouton("Continuer").onPress?.());
     await waitFor(() =>
       expect(Alert.alert).toHaveBeenLastCalledWith(
         "Fiche d'accès",
@@ -100,7 +100,7 @@ describe("LigneCompte", () => {
     servir({ "POST /ecole/acces/comptes/13/reinitialiser": [200, {}] });
     const { onFiche } = dessiner();
     fireEvent.press(screen.getByRole("button", { name: "Nouveau mot de passe" }));
-    bouton("Continuer").onPress?.();
+    act(() => bouton("Continuer").onPress?.());
     await waitFor(() => expect(dernierDialogue()[0]).toBe("Fiche d'accès"));
     expect(onFiche).not.toHaveBeenCalled();
   });
@@ -118,12 +118,12 @@ describe("LigneCompte", () => {
       "Désactiver le compte",
       "Marie Tshiala ne pourra plus se connecter et sera déconnecté(e) de ses appareils.",
     ]);
-    bouton("Continuer").onPress?.();
+    act(() => bouton("Continuer").onPress?.());
     await waitFor(() => expect(dernierDialogue()[0]).toBe("Compte"));
     expect(cache.getQueryState(["/ecole/acces/eleves/2", null])?.isInvalidated).toBe(false);
 
     fireEvent.press(screen.getByRole("button", { name: "Désactiver le compte" }));
-    bouton("Continuer").onPress?.();
+    act(() => bouton("Continuer").onPress?.());
     await waitFor(() =>
       expect(cache.getQueryState(["/ecole/acces/eleves/2", null])?.isInvalidated).toBe(true),
     );
