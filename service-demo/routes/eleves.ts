@@ -104,7 +104,7 @@ function trouverEleve(ctx: Contexte): Eleve {
   return e;
 }
 
-const plier = (t: string) => t.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
+export const plier = (t: string) => t.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
 
 // The parent's views, but empty for a pupil with no class this year.
 function notesDe(etat: Etat, e: Eleve): ReleveNotes {
@@ -190,11 +190,42 @@ const CorpsFiche = z.object({
 });
 type LuCorpsFiche = z.output<typeof CorpsFiche>;
 
-function jourReel(iso: string): boolean {
+export function jourReel(iso: string): boolean {
   if (!JOUR_ISO.test(iso)) return false;
   const [a, m, j] = iso.split("-").map(Number);
   const d = new Date(a, m - 1, j, 12);
   return d.getFullYear() === a && d.getMonth() === m - 1 && d.getDate() === j;
+}
+
+export const matriculePris = (etat: Etat, matricule: string, sauf?: number): boolean =>
+  etat.eleves.some((x) => x.id !== sauf && plier(x.matricule) === plier(matricule));
+
+export type NouvelEleve = FicheTenue & {
+  nom: string;
+  prenom: string;
+  classe_id: number;
+  matricule: string | null;
+};
+
+// A pupil the school office enrols (directly or from a request): added to the school's list,
+// so that class lists, searches and dashboards count it, with its record beside it.
+export function inscrireEleve(etat: Etat, n: NouvelEleve): Eleve {
+  const { nom, prenom, classe_id, matricule, ...fiche } = n;
+  const e: Eleve = {
+    id: Math.max(0, ...etat.eleves.map((x) => x.id)) + 1,
+    nom,
+    postnom: fiche.postnom ?? "",
+    prenom,
+    nom_complet: [nom, fiche.postnom, prenom].filter(Boolean).join(" "),
+    matricule: matricule ?? "",
+    // The list's field is never empty; the record keeps the sex as given (or none).
+    sexe: fiche.sexe ?? "M",
+    date_naissance: fiche.date_naissance ?? "",
+    classe_id,
+  };
+  etat.eleves.push(e);
+  etat.fichesEleves.set(e.id, { ...fiche });
+  return e;
 }
 
 // Only the form's fields change; every other key of the body is left aside.
@@ -227,8 +258,7 @@ function corrigerFiche(ctx: Contexte<LuCorpsFiche>, e: Eleve): void {
   if (classeId !== null && !classesOffertes(ctx, e).some((c) => c.id === classeId))
     errors.classe_id = ["Cette classe n'est pas proposée pour cet élève."];
   const m = textes.matricule;
-  if (m && etat.eleves.some((x) => x.id !== e.id && plier(x.matricule) === plier(m)))
-    errors.matricule = ["Ce matricule est déjà pris."];
+  if (m && matriculePris(etat, m, e.id)) errors.matricule = ["Ce matricule est déjà pris."];
   if (Object.keys(errors).length) refuser(errors);
 
   const sexe = corps.sexe ?? null;
