@@ -38,7 +38,7 @@ type AvecDeliberation = {
   deliberation?: { decisions: Map<number, string>; criteres?: { seuil: number | null } };
 };
 const deliberation = (etat: Etat) => (etat as unknown as AvecDeliberation).deliberation;
-const seuilDe = (etat: Etat) => deliberation(etat)?.criteres?.seuil ?? SEUIL;
+export const seuilDe = (etat: Etat) => deliberation(etat)?.criteres?.seuil ?? SEUIL;
 
 const elevesDe = (etat: Etat, classeId: number): Eleve[] =>
   etat.eleves
@@ -62,7 +62,8 @@ function paiementDe(etat: Etat, e: Eleve): EleveDeClasse["paiement"] {
   return { statut, reste: Math.max(0, frais.reste) };
 }
 
-function resultats(etat: Etat, eleves: Eleve[]) {
+// Also the studies dashboard's, so its class rows say what the class screen says.
+export function resultats(etat: Etat, eleves: Eleve[]) {
   const pourcentages = eleves
     .map((e) => resumeDe(etat, e)?.pourcentage ?? null)
     .filter((p): p is number => p !== null);

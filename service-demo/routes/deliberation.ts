@@ -88,15 +88,14 @@ function resultatCours(cours: CoursTenu, eleveId: number): ResultatCours {
   return { cours, pourcentage, complet: valeurs.length === cours.periodes.length };
 }
 
-export type Bilan = {
+type Bilan = {
   eleve: Eleve;
   pourcentage: number | null;
   complet: boolean;
   resultats: ResultatCours[];
 };
 
-// Also read by the studies dashboard, so its class results are the deliberation's.
-export function bilan(etat: Etat, eleve: Eleve): Bilan {
+function bilan(etat: Etat, eleve: Eleve): Bilan {
   const resultats = coursDeLEcole(etat)
     .filter((c) => c.classe_id === eleve.classe_id)
     .map((c) => resultatCours(c, eleve.id));

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
+import type { ReponseClasses } from "@/screens/academics/classes/types";
 import type { ReponseHoraire } from "@/screens/academics/dossier/types";
 import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
 
@@ -123,9 +124,12 @@ describe("espace des études", () => {
       reussite: null,
       moyenne_classe: null,
     });
-    const septieme = classe(t, "7e EB A");
-    assert.equal(septieme.effectif, 3);
-    assert.ok(septieme.reussite !== null && septieme.reussite <= 3);
+    // The class rows are the class list's own figures.
+    const liste = await demander<ReponseClasses>("etudes", "/etudes/classes");
+    assert.deepEqual(
+      t.classes.map((c) => [c.id, c.nom, c.effectif, c.reussite, c.moyenne_classe]),
+      liste.corps.classes.map((c) => [c.id, c.nom, c.effectif, c.reussite, c.moyenne_classe]),
+    );
     assert.equal(typeof t.moyenne_ecole, "number");
     assert.equal(t.seuil_reussite, 50);
     assert.equal(t.effectifs.classes, t.classes.length);
@@ -150,10 +154,6 @@ describe("espace des études", () => {
     assert.equal(retard(apres, 401), undefined);
     assert.equal(apres.cours_en_retard.total, avant.cours_en_retard.total - 1);
     assert.ok(apres.saisie_notes[0].pourcentage > avant.saisie_notes[0].pourcentage);
-    assert.notEqual(
-      classe(apres, "7e EB A").moyenne_classe,
-      classe(avant, "7e EB A").moyenne_classe,
-    );
 
     assert.ok(avant.journal!.nouveautes > 0);
     assert.equal((await demander("etudes", "/etudes/journal/vu", { methode: "POST" })).statut, 200);
@@ -169,14 +169,10 @@ describe("espace des études", () => {
   test("le cycle choisi ne garde que ses classes, ses élèves et ses cours", async () => {
     const t = await tableau("etudes", "primaire");
     assert.deepEqual(
-      t.classes.map((c) => [c.nom, c.reussite]),
-      [
-        ["1re primaire A", null],
-        ["4e primaire A", null],
-        ["6e primaire A", null],
-      ],
+      t.classes.map((c) => c.nom),
+      ["1re primaire A", "4e primaire A", "6e primaire A"],
     );
-    assert.equal(t.moyenne_ecole, null);
+    assert.equal(t.effectifs.eleves, 5);
     assert.deepEqual(
       t.cours_en_retard.exemples.map((c) => c.affectation_id),
       [201],

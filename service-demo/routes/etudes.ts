@@ -1,16 +1,17 @@
 // The studies director's and the pedagogical adviser's own paths: the dashboard
 // (/etudes/tableau-de-bord) and a class's read-only timetable
 // (/etudes/classes/:id/emploi-du-temps). Nothing is kept here: every figure is worked out on
-// each request from the other families' records — the grade sheets' marks (etat.cours), the
-// deliberation's results and decisions, the change journal, the announcements and the
-// timetable editor's slots — so a mark saved anywhere moves the dashboard at once.
+// each request from the other families' records — the grade sheets' marks (etat.cours) for the
+// grade-entry progress, the class views' results, the deliberation's decisions, the change
+// journal, the announcements and the timetable editor's slots — so a mark saved anywhere moves
+// the grade-entry figures at once.
 import type { JourHoraire, ReponseHoraire } from "@/screens/academics/dossier/types";
 import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
 
-import type { Classe, Compte, Etat } from "../ecole";
+import type { Compte, Etat } from "../ecole";
 import { type Contexte, introuvable, type Routeur } from "../routeur";
 import { communiquesNonLus } from "./communiques";
-import { bilan } from "./deliberation";
+import { resultats, seuilDe } from "./classes";
 import { exigerEspace } from "./eleves";
 import { JOURS } from "./horaires.donnees";
 import { nouveautesJournal } from "./journal";
@@ -20,13 +21,9 @@ import { enseignePour } from "./professeurs";
 import { cycleEnCours } from "./scolarite";
 
 const API = "/etudes";
-// The pass mark when the school has set none.
-const SEUIL = 50;
 const EXEMPLES_MAX = 5;
 
 const arrondi = (n: number) => Math.round(n * 10) / 10;
-const moyenne = (valeurs: number[]) =>
-  valeurs.length ? arrondi(valeurs.reduce((s, v) => s + v, 0) / valeurs.length) : null;
 
 const saisies = (c: CoursTenu, periodeId: number) => Object.keys(c.notes[periodeId] ?? {}).length;
 
@@ -56,25 +53,12 @@ function saisieParPeriode(etat: Etat, cours: CoursTenu[]) {
     });
 }
 
-function resultatsDe(etat: Etat, classe: Classe, seuil: number) {
-  const pourcentages = elevesDeClasse(etat, classe.id)
-    .map((e) => bilan(etat, e).pourcentage)
-    .filter((p): p is number => p !== null);
-  return {
-    pourcentages,
-    moyenne: moyenne(pourcentages),
-    // No pupil with a mark yet: nobody can be said to pass.
-    reussite: pourcentages.length ? pourcentages.filter((p) => p >= seuil).length : null,
-  };
-}
-
 function tableauDeBord(ctx: Contexte): TableauDeBordEtudes {
   const { etat, compte, cycle } = ctx;
   const classes = classesVisibles(etat, compte, cycle);
   const ids = new Set(classes.map((c) => c.id));
   const cours = (etat.cours ?? []).filter((c) => ids.has(c.classe_id));
   const eleves = etat.eleves.filter((e) => ids.has(e.classe_id));
-  const seuil = etat.deliberation.criteres.seuil ?? SEUIL;
   const nom = (id: number) => etat.classes.find((c) => c.id === id)?.nom ?? "";
 
   const periodes = saisieParPeriode(etat, cours);
@@ -82,7 +66,6 @@ function tableauDeBord(ctx: Contexte): TableauDeBordEtudes {
   const enCours = periodes.find((p) => p.lignes.some((l) => l.saisies < l.attendues)) ?? null;
   const enRetard = enCours ? enCours.lignes.filter((l) => l.saisies < l.attendues) : [];
 
-  const resultats = classes.map((c) => ({ classe: c, ...resultatsDe(etat, c, seuil) }));
   const decisions = [...etat.deliberation.decisions.entries()].filter(([id]) =>
     eleves.some((e) => e.id === id),
   );
@@ -97,7 +80,8 @@ function tableauDeBord(ctx: Contexte): TableauDeBordEtudes {
     ...(compte.ecole_id != null
       ? { journal: { nouveautes: nouveautesJournal(etat, compte, cycle) } }
       : {}),
-    moyenne_ecole: moyenne(resultats.flatMap((r) => r.pourcentages)),
+    // The school's average over every pupil, as the class list averages its pupils.
+    moyenne_ecole: resultats(etat, eleves).moyenne,
     effectifs: {
       eleves: eleves.length,
       classes: classes.length,
@@ -116,14 +100,18 @@ function tableauDeBord(ctx: Contexte): TableauDeBordEtudes {
         attendues: l.attendues,
       })),
     },
-    classes: resultats.map((r) => ({
-      id: r.classe.id,
-      nom: r.classe.nom,
-      effectif: elevesDeClasse(etat, r.classe.id).length,
-      reussite: r.reussite,
-      moyenne_classe: r.moyenne,
-    })),
-    seuil_reussite: seuil,
+    classes: classes.map((c) => {
+      const de = elevesDeClasse(etat, c.id);
+      const r = resultats(etat, de);
+      return {
+        id: c.id,
+        nom: c.nom,
+        effectif: de.length,
+        reussite: r.reussite,
+        moyenne_classe: r.moyenne,
+      };
+    }),
+    seuil_reussite: seuilDe(etat),
     deliberation: {
       admis: compter("admis"),
       redoublants: compter("redouble"),
