@@ -61,3 +61,17 @@ export {
   NotesEleve,
 } from "@/screens/direction/etudes/ecransDeRoute";
 export { Onglets as OngletsEtudes } from "@/screens/direction/etudes/Onglets";
+export { Classes as ClassesIntendance, FinancesClasseEcran } from "@/screens/finance/classes";
+export { EcranEncaissement, EcranSituation } from "@/screens/finance/encaissement";
+export { EcranFraisClasses, EcranTauxChange } from "@/screens/finance/frais";
+export { EcranPaieAccueil, EcranPaieMois } from "@/screens/finance/paie";
+export { EcranPersonnel as EcranPersonnelPaie } from "@/screens/finance/personnel";
+export { EcranRapport } from "@/screens/finance/rapport";
+export { Accueil as AccueilIntendance } from "@/screens/finance/intendance/Accueil";
+export { EspaceIntendance } from "@/screens/finance/intendance/EspaceIntendance";
+export { Onglets as OngletsIntendance } from "@/screens/finance/intendance/Onglets";
+export {
+  CompteIntendance,
+  FicheEmploye,
+  MessagesIntendance,
+} from "@/screens/finance/intendance/ecransDeRoute";
