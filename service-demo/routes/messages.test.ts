@@ -12,20 +12,16 @@ const liste = async (qui: string, suite = "filtre=attente") =>
 const sujets = (r: { corps: ReponseBoiteEcole }) => r.corps.conversations.map((c) => c.sujet);
 
 describe("boîte de l'école", () => {
-  test("le personnel lit ; l'intendant sans droit de répondre ; les autres 403, sans jeton 401", async () => {
-    for (const qui of ["admin", "prefet", "etudes", "secretaire"]) {
+  test("le personnel lit et répond, l'intendant compris ; les autres 403, sans jeton 401", async () => {
+    for (const qui of ["admin", "prefet", "etudes", "secretaire", "intendant"]) {
       const { statut } = await liste(qui);
       assert.equal(statut, 200, qui);
       const fil = await appel<FilEcole>("GET", "/api/ecole/messages/1", await jetonDe(qui));
       assert.equal(fil.corps.peut_repondre, true, qui);
     }
     const intendant = await jetonDe("intendant");
-    const fil = await appel<FilEcole>("GET", "/api/ecole/messages/1", intendant);
-    assert.equal(fil.corps.peut_repondre, false);
-    for (const chemin of ["/api/ecole/messages/1", "/api/ecole/messages/1/fermer"]) {
-      const refus = await appel("POST", chemin, intendant, { contenu: "Bonjour" });
-      assert.equal(refus.statut, 403, chemin);
-    }
+    const reponse = await appel("POST", "/api/ecole/messages/1", intendant, { contenu: "Bonjour" });
+    assert.equal(reponse.statut, 200);
     for (const qui of ["parent", "prof", "discipline"]) {
       assert.equal((await liste(qui)).statut, 403, qui);
     }

@@ -61,8 +61,8 @@ const FONCTIONS: Partial<Record<CodeRole, string>> = {
   secretaire_primaire: "Secrétariat du primaire",
   intendant: "Intendance",
 };
-// The announcement writers but the bursar.
-const REPONDANTS = new Set<CodeRole>(ROLES_REDACTEURS.filter((r) => r !== "intendant"));
+// The announcement writers, the bursar included: the bursar's inbox tab answers parents too.
+const REPONDANTS = new Set<CodeRole>(ROLES_REDACTEURS);
 const FILTRES = new Set<string>(["attente", "toutes", "fermees"]);
 export const REPONSE_MAX = 2000;
 
