@@ -89,7 +89,9 @@ describe("vues des classes et suivi des études", () => {
       [ligne(corps, 401).saisies, ligne(corps, 401).attendues, ligne(corps, 401).pourcentage],
       [2, 3, 66.7],
     );
-    assert.equal(ligne(corps, 604).professeur, null);
+    // A course without a teacher is followed; one with no period open is not.
+    assert.equal(ligne(corps, 201).professeur, null);
+    assert.equal(ligne(corps, 604), undefined);
     assert.equal(ligne((await suivi("?periode=2")).corps, 401).pourcentage, 100);
     assert.equal((await suivi("?periode=9")).statut, 422);
 

@@ -142,16 +142,18 @@ function suiviSaisie(ctx: Contexte): SuiviSaisie {
   const demandee = requete.get("periode");
   let periode = periodes.find((p) => String(p.id) === demandee) ?? null;
   if (demandee !== null && !periode) refuser({ periode: ["Cette période n'existe pas."] });
+  // A course is followed only in the periods it is marked in.
+  const dans = (id: number) => cours.filter((c) => c.periodes.some((p) => p.id === id));
   // Without a choice: the first period still being entered, else the last one.
   periode ??=
-    periodes.find((p) => cours.some((c) => saisies(c, p.id) < effectif(c))) ??
+    periodes.find((p) => dans(p.id).some((c) => saisies(c, p.id) < effectif(c))) ??
     periodes.at(-1) ??
     null;
   return {
     periodes,
     periode,
     cours: periode
-      ? cours.map((c): CoursSuivi => {
+      ? dans(periode.id).map((c): CoursSuivi => {
           const attendues = effectif(c);
           const faites = saisies(c, periode.id);
           return {
