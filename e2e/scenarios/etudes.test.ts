@@ -17,6 +17,7 @@ import {
   visible,
   voirTexte,
 } from "../outils.ts";
+import { attendreValeur, ligne } from "./etudesOutils.ts";
 
 // A tab of the bar, its name with its badge.
 const onglet = (page: Page, nom: string) =>
@@ -27,24 +28,13 @@ async function badge(page: Page, nom: string) {
   return (await onglet(page, nom).innerText()).replace(nom, "").trim();
 }
 
-async function attendreBadge(page: Page, nom: string, attendu: string) {
-  for (let essai = 0; essai < 50; essai++) {
-    if ((await badge(page, nom)) === attendu) return;
-    await page.waitForTimeout(200);
-  }
-  assert.equal(await badge(page, nom), attendu, `badge de « ${nom} »`);
-}
+const attendreBadge = (page: Page, nom: string, attendu: string) =>
+  attendreValeur(() => badge(page, nom), attendu, `badge de « ${nom} »`);
 
 async function allerA(page: Page, nom: string, chemin: string) {
   await onglet(page, nom).click();
   await attendreChemin(page, chemin);
 }
-
-// A row found by the start of what it says (or by a part of it), on the screen shown.
-const ligne = (page: Page, debut: string | RegExp) =>
-  visible(
-    page.getByRole("button", { name: typeof debut === "string" ? new RegExp(`^${debut}`) : debut }),
-  ).first();
 
 // The browser's own dialogs stand in for the app's on the web: the last one shown.
 async function attendreDialogue(dialogues: string[], attendu: RegExp) {

@@ -17,12 +17,7 @@ import {
   visible,
   voirTexte,
 } from "../outils.ts";
-
-// A row found by the start of what it says (or by a part of it), on the screen shown.
-const ligne = (page: Page, debut: string | RegExp) =>
-  visible(
-    page.getByRole("button", { name: typeof debut === "string" ? new RegExp(`^${debut}`) : debut }),
-  ).first();
+import { attendreValeur, ligne } from "./etudesOutils.ts";
 
 // A choice among the chips of one labelled group.
 const choix = (page: Page, groupe: string, nom: string) =>
@@ -39,13 +34,6 @@ async function compteTuile(page: Page, titre: string) {
   const tuile = ligne(page, titre);
   await tuile.waitFor();
   return (await tuile.innerText()).replace(titre, "").trim();
-}
-
-async function attendreCompte(page: Page, titre: string, attendu: string) {
-  for (let essai = 0; essai < 50 && (await compteTuile(page, titre)) !== attendu; essai++) {
-    await page.waitForTimeout(200);
-  }
-  assert.equal(await compteTuile(page, titre), attendu, titre);
 }
 
 scenario(
@@ -75,7 +63,11 @@ scenario(
     );
     await page.goBack();
     await attendreChemin(page, "/pedagogie");
-    await attendreCompte(page, "Corrections de notes", avant - 1 > 0 ? String(avant - 1) : "");
+    await attendreValeur(
+      () => compteTuile(page, "Corrections de notes"),
+      avant > 1 ? String(avant - 1) : "",
+      "corrections en attente",
+    );
   },
 );
 
