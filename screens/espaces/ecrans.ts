@@ -71,6 +71,7 @@ export { Accueil as AccueilIntendance } from "@/screens/finance/intendance/Accue
 export { EspaceIntendance } from "@/screens/finance/intendance/EspaceIntendance";
 export { Onglets as OngletsIntendance } from "@/screens/finance/intendance/Onglets";
 export {
+  Avances,
   CompteIntendance,
   FicheEmploye,
   MessagesIntendance,

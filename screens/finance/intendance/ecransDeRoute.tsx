@@ -2,7 +2,9 @@ import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 
 import { parametreTexte } from "@/screens/academics/classes/titre";
 import { compteDe } from "@/screens/direction/EcranCompteDirection";
+import { EcranAvancesGestion } from "@/screens/finance/avances";
 import { ESPACE, prerempliDe } from "@/screens/finance/intendance/regles";
+import { useTableauPaie } from "@/screens/finance/paie";
 import { EcranFicheEmploye } from "@/screens/finance/personnel";
 import { ListeBoiteEcole } from "@/screens/school-life/messages/ListeBoiteEcole";
 
@@ -29,4 +31,10 @@ export function FicheEmploye() {
       prerempli={prerempliDe(parametres)}
     />
   );
+}
+
+// The list never waits on the payroll home: until (or unless) it answers, no currency code.
+export function Avances() {
+  const devise = useTableauPaie().data?.devise;
+  return <EcranAvancesGestion devise={typeof devise === "string" ? devise : undefined} />;
 }

@@ -25,6 +25,7 @@ const ROUTES = [
   "paie/mois",
   "paie/personnel",
   "paie/employe/[id]",
+  "paie/avances",
   "salaire/index",
   "salaire/bulletin/[id]",
   "salaire/avance",
