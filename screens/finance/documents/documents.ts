@@ -44,14 +44,15 @@ export function etatDocument(document: DocumentPrepare): EtatDocument {
 // The exact list path in every cycle, so an open list asks again at once.
 const rafraichir = (cache: QueryClient) => marquerPerime(cache, CHEMIN_DOCUMENTS);
 
-// An all-classes document. The one-class requests post on their own and leave the
-// list to catch up at its next read.
+// An all-classes document, or one class's with `classe`; the list is asked again at once
+// either way, so the new document shows there as soon as it is opened.
 export async function demanderDocument(
   cache: QueryClient,
-  demande: { type: TypeDocument; statut?: string },
+  demande: { type: TypeDocument; statut?: string; classe?: number },
 ): Promise<string> {
   const corps: Record<string, unknown> = { type: demande.type };
   if (demande.statut !== undefined) corps.statut = demande.statut;
+  if (demande.classe !== undefined) corps.classe = demande.classe;
   const reponse = await api.post<{ message?: string }>(CHEMIN_DOCUMENTS, corps);
   void rafraichir(cache);
   return reponse.message ?? "";
