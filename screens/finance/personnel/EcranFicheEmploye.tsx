@@ -1,6 +1,5 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Switch, View } from "react-native";
 
 import { api } from "@/core/api/client";
@@ -16,7 +15,8 @@ import {
   Puce,
   type ErreursChamps,
 } from "@/screens/academics/scolarite/formulaire";
-import { rafraichirPaie, useTableauPaie } from "@/screens/finance/paie/paie";
+import { useEcriturePaie } from "@/screens/finance/ecriturePaie";
+import { useTableauPaie } from "@/screens/finance/paie/paie";
 import {
   CHEMIN_EMPLOYES,
   cheminEmploye,
@@ -68,7 +68,6 @@ function Formulaire({
   charge: EmployePaie | undefined;
 }) {
   const router = useRouter();
-  const cache = useQueryClient();
   const tableau = useTableauPaie();
   const choix = useApi<ReponseEmployes>(CHEMIN_EMPLOYES);
   const peutGerer = tableau.data?.peut_gerer === true;
@@ -88,9 +87,7 @@ function Formulaire({
     }));
 
   const [erreurs, setErreurs] = useState<ErreursChamps>({});
-  const [occupe, setOccupe] = useState(false);
-  // Taken before the request leaves, so that a double tap sends one request.
-  const verrou = useRef(false);
+  const { occupe, ecrire } = useEcriturePaie();
 
   useTitreEcran(nouveau ? "Nouvelle fiche" : form.nom);
 
@@ -98,21 +95,15 @@ function Formulaire({
   const { champs, ligneRouge } = placerErreurs(erreurs, form.elements.length);
 
   async function enregistrer() {
-    if (verrou.current) return;
-    verrou.current = true;
-    setOccupe(true);
+    if (occupe) return;
     setErreurs({});
     const corps = { ...form, ...idsEnvoyes(nouveau, charge, prerempli) };
-    try {
-      if (nouveau) await api.post(CHEMIN_EMPLOYES, corps);
-      else await api.put(cheminEmploye(id), corps);
-      await rafraichirPaie(cache);
-      revenir(router);
-    } catch (e) {
-      setErreurs(erreursDe(e));
-      verrou.current = false;
-      setOccupe(false);
-    }
+    const issue = await ecrire(
+      () => (nouveau ? api.post(CHEMIN_EMPLOYES, corps) : api.put(cheminEmploye(id), corps)),
+      true,
+    );
+    if (issue?.ok) revenir(router);
+    else if (issue) setErreurs(erreursDe(issue.erreur));
   }
 
   return (

@@ -1,0 +1,4 @@
+export { EcranBilanPaie } from "@/screens/finance/depenses/EcranBilanPaie";
+export { EcranDepenses } from "@/screens/finance/depenses/EcranDepenses";
+export { EcranNouvelleDepense } from "@/screens/finance/depenses/EcranNouvelleDepense";
+export type * from "@/screens/finance/depenses/types";
