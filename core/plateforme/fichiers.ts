@@ -26,3 +26,13 @@ export async function telechargerPdf(
   fichier.write(octets);
   return fichier.uri;
 }
+
+// Takes a file out of the cache folder. Never throws: a file already gone is what was asked.
+export function supprimerFichier(uri: string): void {
+  try {
+    const fichier = new File(uri);
+    if (fichier.exists) fichier.delete();
+  } catch {
+    // Nothing left to do: the system empties the cache folder on its own in the end.
+  }
+}

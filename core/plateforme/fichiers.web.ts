@@ -28,3 +28,6 @@ export async function telechargerPdf(
   setTimeout(() => URL.revokeObjectURL(adresse), 60_000);
   return adresse;
 }
+
+// Nothing is written in the browser; the download's object address frees itself.
+export function supprimerFichier(_uri: string): void {}

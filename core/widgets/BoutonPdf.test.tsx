@@ -6,12 +6,15 @@ import { ErreurApi } from "@/core/api/erreur";
 import { jeton } from "@/core/api/jeton";
 import { API_URL } from "@/core/config";
 import { definirCycle } from "@/core/cycle";
-import { telechargerPdf } from "@/core/plateforme/fichiers";
+import { supprimerFichier, telechargerPdf } from "@/core/plateforme/fichiers";
 import { ouvrirDocument } from "@/core/plateforme/partage";
 import { BoutonBulletin } from "@/core/widgets/BoutonBulletin";
-import { nomFichierPdf } from "@/core/widgets/BoutonPdf";
+import { BoutonPdf, nomFichierPdf } from "@/core/widgets/BoutonPdf";
 
-jest.mock("@/core/plateforme/fichiers", () => ({ telechargerPdf: jest.fn() }));
+jest.mock("@/core/plateforme/fichiers", () => ({
+  telechargerPdf: jest.fn(),
+  supprimerFichier: jest.fn(),
+}));
 jest.mock("@/core/plateforme/partage", () => ({ ouvrirDocument: jest.fn(async () => {}) }));
 
 describe("le nom du fichier PDF", () => {
@@ -63,4 +66,31 @@ describe("BoutonPdf", () => {
     expect(ouvrirDocument).not.toHaveBeenCalled();
     expect(screen.getByRole("button", { name: "Télécharger le bulletin" })).toBeEnabled();
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    "jetable %p : le fichier quitte le cache une fois la feuille fermée",
+    async (jetable, fois) => {
+      const feuille: { fermer?: () => void } = {};
+      jest.mocked(telechargerPdf).mockResolvedValue("file:///cache/fiches.pdf");
+      jest
+        .mocked(ouvrirDocument)
+        .mockImplementation(() => new Promise<void>((r) => (feuille.fermer = r)));
+      render(
+        <BoutonPdf
+          chemin="/documents/9/fichier"
+          titre="Ouvrir le PDF"
+          fichier="f"
+          jetable={jetable}
+        />,
+      );
+      fireEvent.press(screen.getByRole("button", { name: "Ouvrir le PDF" }));
+      await act(async () => {});
+      expect(supprimerFichier).not.toHaveBeenCalled();
+      await act(async () => feuille.fermer?.());
+      expect(supprimerFichier).toHaveBeenCalledTimes(fois);
+    },
+  );
 });

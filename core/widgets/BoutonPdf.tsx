@@ -7,7 +7,7 @@ import { jeton } from "@/core/api/jeton";
 import { API_URL } from "@/core/config";
 import { enTeteCycle } from "@/core/cycle";
 import { Bouton, type VarianteBouton } from "@/core/kit";
-import { telechargerPdf } from "@/core/plateforme/fichiers";
+import { supprimerFichier, telechargerPdf } from "@/core/plateforme/fichiers";
 import { ouvrirDocument } from "@/core/plateforme/partage";
 import { Text } from "@/core/texte";
 import { blanc, couleurs } from "@/core/theme/couleurs";
@@ -31,9 +31,11 @@ type Props = {
   titre: string;
   fichier: string;
   variante?: VarianteBouton;
+  // Taken out of the cache folder once its share sheet closes (it may hold passwords).
+  jetable?: boolean;
 };
 
-export function BoutonPdf({ chemin, titre, fichier, variante = "secondaire" }: Props) {
+export function BoutonPdf({ chemin, titre, fichier, variante = "secondaire", jetable }: Props) {
   const [chargement, setChargement] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   // A second tap before the spinner is drawn must not start a second download.
@@ -53,7 +55,11 @@ export function BoutonPdf({ chemin, titre, fichier, variante = "secondaire" }: P
       };
       if (porteur) enTetes.Authorization = `Bearer ${porteur}`;
       const uri = await telechargerPdf(`${API_URL}${chemin}`, enTetes, nomFichierPdf(fichier));
-      await ouvrirDocument(uri, titre);
+      try {
+        await ouvrirDocument(uri, titre);
+      } finally {
+        if (jetable) supprimerFichier(uri);
+      }
     } catch (e) {
       const message = messageEchec(e);
       setErreur(message);

@@ -58,6 +58,7 @@ describe("EcranMesDocuments", () => {
       chemin: "/documents/4/fichier?telecharger=1",
       titre: "Ouvrir le PDF",
       fichier: "État de paiement de toutes les classes",
+      jetable: true,
     });
     expect(new Set(jest.mocked(BoutonPdf).mock.calls.map(([p]) => p.chemin))).toEqual(
       new Set(["/documents/4/fichier?telecharger=1"]),

@@ -33,6 +33,8 @@ function CarteDocument({ document }: { document: DocumentPrepare }) {
           chemin={cheminFichier(document.id)}
           titre="Ouvrir le PDF"
           fichier={document.titre}
+          // A class's access sheets among them: none stays on the phone once shown.
+          jetable
         />
       ) : null}
       {etat.refaire ? <BoutonRefaire id={document.id} /> : null}
