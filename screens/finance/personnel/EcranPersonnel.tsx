@@ -91,51 +91,61 @@ export function EcranPersonnel({ espace }: { espace: string }) {
     setAffiches({ chemin, mois, terme });
   }
 
+  // The search and the month chips stay above a failed read, so the filter can be changed.
+  function entete(r: ReponseEmployes | undefined) {
+    return (
+      <>
+        {peutGerer ? (
+          <Bouton
+            titre="Ajouter une personne"
+            onPress={() => router.push(`${espace}/paie/employe/nouveau` as Href)}
+          />
+        ) : null}
+        <Champ
+          libelle="Rechercher"
+          placeholder="Nom ou fonction"
+          value={saisie}
+          onChangeText={setSaisie}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <View accessibilityRole="radiogroup" accessibilityLabel="Mois" className="flex-row gap-2">
+            <Puce titre="Toutes les fiches" actif={mois === null} onPress={() => setMois(null)} />
+            {(r?.mois_disponibles ?? []).map((m) => (
+              <Puce
+                key={m.valeur}
+                titre={libelleChipMois(m)}
+                actif={mois === m.valeur}
+                onPress={() => setMois(m.valeur)}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </>
+    );
+  }
+
   return (
     <EtatRequete
       requete={requete}
-      cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
+      cadre={(etat, quoi) =>
+        quoi === "chargement" ? (
+          etat
+        ) : (
+          <Ecran actualiser={actualiser} enCours={enCours}>
+            {entete(undefined)}
+            {etat}
+          </Ecran>
+        )
+      }
       sansIndicateur={enCours}
     >
       {(r) => {
         const moisChoisi = affiches.mois !== null;
         return (
           <Ecran actualiser={actualiser} enCours={enCours}>
-            {peutGerer ? (
-              <Bouton
-                titre="Ajouter une personne"
-                onPress={() => router.push(`${espace}/paie/employe/nouveau` as Href)}
-              />
-            ) : null}
-            <Champ
-              libelle="Rechercher"
-              placeholder="Nom ou fonction"
-              value={saisie}
-              onChangeText={setSaisie}
-              autoCorrect={false}
-              autoCapitalize="none"
-            />
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              <View
-                accessibilityRole="radiogroup"
-                accessibilityLabel="Mois"
-                className="flex-row gap-2"
-              >
-                <Puce
-                  titre="Toutes les fiches"
-                  actif={mois === null}
-                  onPress={() => setMois(null)}
-                />
-                {r.mois_disponibles.map((m) => (
-                  <Puce
-                    key={m.valeur}
-                    titre={libelleChipMois(m)}
-                    actif={mois === m.valeur}
-                    onPress={() => setMois(m.valeur)}
-                  />
-                ))}
-              </View>
-            </ScrollView>
+            {entete(r)}
 
             {moisChoisi ? <CarteMois reponse={r} /> : null}
 
