@@ -29,7 +29,7 @@ import type {
   ReponseParents,
 } from "@/screens/administration/types";
 
-import type { Compte, Eleve, Enseignant, Etat } from "../ecole";
+import { type Compte, type Eleve, type Enseignant, type Etat, MOT_DE_PASSE_DEMO } from "../ecole";
 import { type Contexte, ErreurHttp, introuvable, refuser, Reponse, type Routeur } from "../routeur";
 import { hacher, hacherSync } from "../securite";
 import { COMPTES_ACCES, LIENS_SEMES, PARENTS_MAX, PROFESSEUR_PREFET } from "./acces.donnees";
@@ -108,9 +108,9 @@ export function semer(etat: Etat): void {
   etat.acces = { liens: new Map(Object.entries(LIENS_SEMES)) };
 }
 
-// The seeded accounts' password is never handed out: one hash of a random text serves them.
+// The seeded accounts sign in with the demo password, as every other; hashed once.
 let empreinte: ReturnType<typeof hacherSync> | null = null;
-const empreinteSemee = () => (empreinte ??= hacherSync(motDePasseUnique()));
+const empreinteSemee = () => (empreinte ??= hacherSync(MOT_DE_PASSE_DEMO));
 
 // ---- passwords and sheets
 
