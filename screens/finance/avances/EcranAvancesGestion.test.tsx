@@ -38,7 +38,7 @@ const DECIDER = "POST /ecole/paie/avances/5/decider";
 beforeEach(() => jest.clearAllMocks());
 
 describe("EcranAvancesGestion", () => {
-  it("un refus en échec garde le formulaire et sa raison, sans rien relire", async () => {
+  it("un refus en échec, envoyé une fois pour un double appui, garde le formulaire et sa raison, sans rien relire", async () => {
     const service = servir({
       "GET /ecole/paie/avances": [200, LISTE],
       [DECIDER]: [422, { message: "Cette avance a déjà été décidée." }],
@@ -46,7 +46,9 @@ describe("EcranAvancesGestion", () => {
     afficher(<EcranAvancesGestion devise="CDF" />);
     fireEvent.press(await screen.findByRole("button", { name: "Refuser" }));
     fireEvent.changeText(screen.getByLabelText("Raison du refus (facultatif)"), "Trop tôt");
-    fireEvent.press(screen.getByRole("button", { name: "Refuser" }));
+    const refuser = screen.getByRole("button", { name: "Refuser" });
+    fireEvent.press(refuser);
+    fireEvent.press(refuser);
 
     await waitFor(() =>
       expect(dialogue).toHaveBeenCalledWith("Avance", "Cette avance a déjà été décidée."),
