@@ -3,17 +3,11 @@ import { useRef, useState } from "react";
 
 import { api } from "@/core/api/client";
 import { useAuth } from "@/core/auth/FournisseurAuth";
-import { Bouton, Champ, Discret, Ecran, EtatRequete, messageErreur, Rubrique } from "@/core/kit";
+import { Bouton, Champ, Discret, messageErreur, Rubrique } from "@/core/kit";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { choisirPhoto, type FichierAEnvoyer } from "@/core/plateforme/photos";
 import { marquerPerime, useApi } from "@/core/requetes";
-import { useActualisation } from "@/core/useActualisation";
 import { useCopieDeTravail } from "@/screens/academics/scolarite/copieDeTravail";
-import {
-  erreursDe,
-  erreursDuFormulaire,
-  type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
 import { CarteImage } from "@/screens/administration/etablissement/CarteImage";
 import {
   accepte,
@@ -33,10 +27,12 @@ import {
   type ChampIdentite,
   type Section,
 } from "@/screens/administration/etablissement/identite";
+import { useEcriture } from "@/screens/administration/etablissement/ecriture";
 import { Nuancier } from "@/screens/administration/etablissement/Nuancier";
 import {
   Bilan,
   Choisir,
+  EcranReglages,
   Lecture,
   LigneInterrupteur,
 } from "@/screens/administration/etablissement/pieces";
@@ -56,14 +52,11 @@ export function EcranIdentite() {
   const cache = useQueryClient();
   const { actualiser } = useAuth();
   const requete = useApi<ReponseEtablissement>(CHEMIN_ETABLISSEMENT);
-  const tirer = useActualisation(requete.refetch);
   const copie = useCopieDeTravail<Identite>(requete.data?.identite);
   const [libelles, setLibelles] = useState<Subdivisions | null>(null);
   const [enAttente, setEnAttente] = useState<Record<string, FichierAEnvoyer>>({});
-  const [erreurs, setErreurs] = useState<ErreursChamps>({});
-  const [message, setMessage] = useState<string | null>(null);
-  const [occupe, setOccupe] = useState(false);
-  const envoi = useRef(false);
+  const ecriture = useEcriture();
+  const { occupe, erreurs, message } = ecriture;
   // Only the latest country tap's presets are applied; a save also makes older ones late.
   const dernierPays = useRef(0);
   const [retraits, setRetraits] = useState<ReadonlySet<string>>(new Set());
@@ -74,12 +67,12 @@ export function EcranIdentite() {
   const paysMontres = (reponse?.choix.pays.length ?? 0) > 1;
 
   function changer(cle: string, valeur: ValeurIdentite) {
-    if (!peut || envoi.current) return;
+    if (!peut || ecriture.enCours()) return;
     copie.changer(cle, valeur);
   }
 
   async function changerPays(code: string | number) {
-    if (!peut || envoi.current) return;
+    if (!peut || ecriture.enCours()) return;
     const tour = ++dernierPays.current;
     copie.changer("pays", code);
     let reglages: ReglagesPays | undefined;
@@ -89,7 +82,7 @@ export function EcranIdentite() {
       // The country alone changes, already done.
       return;
     }
-    if (tour !== dernierPays.current || envoi.current) return;
+    if (tour !== dernierPays.current || ecriture.enCours()) return;
     for (const [cle, valeur] of Object.entries(changementsPays(code, reglages.valeurs))) {
       copie.changer(cle, valeur);
     }
@@ -97,7 +90,7 @@ export function EcranIdentite() {
   }
 
   async function choisirImage(image: ImageEtablissement) {
-    if (!peut || envoi.current) return;
+    if (!peut || ecriture.enCours()) return;
     try {
       const photo = await choisirPhoto();
       if (!photo) return;
@@ -114,7 +107,7 @@ export function EcranIdentite() {
   }
 
   async function retirer(image: ImageEtablissement) {
-    if (enRetrait.current.has(image.champ) || envoi.current) return;
+    if (enRetrait.current.has(image.champ) || ecriture.enCours()) return;
     marquerRetrait(image.champ, true);
     try {
       await api.delete(cheminImage(image.champ));
@@ -137,47 +130,35 @@ export function EcranIdentite() {
     ]);
   }
 
-  async function enregistrer() {
-    if (envoi.current || !reponse || !peut) return;
-    envoi.current = true;
+  function enregistrer() {
+    if (ecriture.enCours() || !reponse || !peut) return;
+    // A preset still on its way would change what was just sent.
     dernierPays.current++;
-    setOccupe(true);
-    setErreurs({});
-    setMessage(null);
-    try {
-      const identite = copie.valeur ?? reponse.identite;
-      let resultat: ReponseMessage;
-      try {
-        resultat = await api.envoyer<ReponseMessage>(
+    const identite = copie.valeur ?? reponse.identite;
+    void ecriture.ecrire(
+      () =>
+        api.envoyer<ReponseMessage>(
           CHEMIN_ETABLISSEMENT,
           formulaireDe(partiesIdentite(identite, enAttente)),
-        );
-      } catch (e) {
-        setErreurs(
-          erreursDuFormulaire(erreursDe(e), champsAvecErreur(reponse.images, paysMontres)),
-        );
-        return;
-      }
-      // Saved. The copy goes once the service's values are back, so nothing older flashes by;
-      // neither that refetch nor the refresh that follows can turn the save into a failure.
-      await requete.refetch();
-      copie.oublier();
-      setEnAttente({});
-      setMessage(resultat.message ?? null);
-      await actualiser().catch(() => undefined);
-      await marquerPerime(cache).catch(() => undefined);
-    } finally {
-      envoi.current = false;
-      setOccupe(false);
-    }
+        ),
+      {
+        champs: champsAvecErreur(reponse.images, paysMontres),
+        // The copy goes once the service's values are back, so nothing older flashes by.
+        appliquer: async () => {
+          await requete.refetch();
+          copie.oublier();
+          setEnAttente({});
+        },
+        ensuite: async () => {
+          await actualiser().catch(() => undefined);
+          await marquerPerime(cache);
+        },
+      },
+    );
   }
 
   return (
-    <EtatRequete
-      requete={requete}
-      cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
-      sansIndicateur={tirer.enCours}
-    >
+    <EcranReglages requete={requete}>
       {(r) => {
         const v = copie.valeur ?? r.identite;
         const modifiable = peut && !occupe;
@@ -198,7 +179,7 @@ export function EcranIdentite() {
         const section = (s: Section) => champsDe(s).map((c) => champ(c));
         const aDesChamps = Object.keys(erreurs).some((k) => k !== "general");
         return (
-          <Ecran actualiser={tirer.actualiser} enCours={tirer.enCours}>
+          <>
             {peut ? null : <Lecture />}
 
             <Rubrique>Établissement</Rubrique>
@@ -287,12 +268,10 @@ export function EcranIdentite() {
               erreur={erreurs.general ?? (aDesChamps ? CHAMPS_A_CORRIGER : undefined)}
               message={message}
             />
-            {peut ? (
-              <Bouton titre="Enregistrer" chargement={occupe} onPress={() => void enregistrer()} />
-            ) : null}
-          </Ecran>
+            {peut ? <Bouton titre="Enregistrer" chargement={occupe} onPress={enregistrer} /> : null}
+          </>
         );
       }}
-    </EtatRequete>
+    </EcranReglages>
   );
 }

@@ -1,8 +1,11 @@
 // The pieces that the settings screens share.
+import type { ReactNode } from "react";
 import { Switch, View } from "react-native";
 
+import { Ecran, EtatRequete, type RequeteLue } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
+import { useActualisation } from "@/core/useActualisation";
 import { AvisLecture, Puce } from "@/screens/academics/scolarite/formulaire";
 import type { ChoixItem } from "@/screens/academics/scolarite/types";
 
@@ -89,5 +92,30 @@ export function Bilan({ erreur, message }: { erreur?: string; message: string | 
         <Text className="text-sm text-green-800 dark:text-green-400">{message}</Text>
       ) : null}
     </>
+  );
+}
+
+// A settings screen over one read: the full-screen spinner first, then the form in a
+// scrolling screen whose pull-to-refresh refetches (an edited copy stays).
+export function EcranReglages<T>({
+  requete,
+  children,
+}: {
+  requete: RequeteLue<T>;
+  children: (donnees: T) => ReactNode;
+}) {
+  const tirer = useActualisation(requete.refetch);
+  return (
+    <EtatRequete
+      requete={requete}
+      cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
+      sansIndicateur={tirer.enCours}
+    >
+      {(donnees) => (
+        <Ecran actualiser={tirer.actualiser} enCours={tirer.enCours}>
+          {children(donnees)}
+        </Ecran>
+      )}
+    </EtatRequete>
   );
 }

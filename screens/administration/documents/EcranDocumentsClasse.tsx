@@ -1,0 +1,99 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useRouter, type Href } from "expo-router";
+import { Files } from "lucide-react-native";
+import { useRef, useState } from "react";
+import { View } from "react-native";
+
+import { Bouton, Discret, Ecran, EtatRequete, messageErreur, Vide } from "@/core/kit";
+import { dialogue } from "@/core/plateforme/dialogue";
+import { useApi } from "@/core/requetes";
+import { couleurs } from "@/core/theme/couleurs";
+import { Puce } from "@/screens/academics/scolarite/formulaire";
+import { CHEMIN_CLASSES } from "@/screens/academics/scolarite/scolarite";
+import type { ReponseClassesScolarite } from "@/screens/academics/scolarite/types";
+import { demanderDocument } from "@/screens/finance/documents/documents";
+import type { TypeDocument } from "@/screens/finance/documents/types";
+
+export const DOCUMENTS_CLASSE: readonly { type: TypeDocument; titre: string }[] = [
+  { type: "bulletins_classe", titre: "Bulletins de la classe" },
+  { type: "liste_eleves", titre: "Liste des élèves" },
+  { type: "cartes_classe", titre: "Cartes d'élèves" },
+];
+
+// Orders a class's documents; the service prepares them and "Mes documents" (`documents`)
+// delivers them.
+export function EcranDocumentsClasse({ documents }: { documents: string }) {
+  const router = useRouter();
+  const cache = useQueryClient();
+  const requete = useApi<ReponseClassesScolarite>(CHEMIN_CLASSES);
+  const [classe, setClasse] = useState<number | null>(null);
+  const [enCours, setEnCours] = useState<ReadonlySet<TypeDocument>>(new Set());
+  const envois = useRef(new Set<TypeDocument>());
+
+  function marquer(type: TypeDocument, actif: boolean) {
+    if (actif) envois.current.add(type);
+    else envois.current.delete(type);
+    setEnCours(new Set(envois.current));
+  }
+
+  // Each button on its own: a second tap waits for its own answer, the others stay free.
+  async function demander(type: TypeDocument, titre: string) {
+    if (classe === null || envois.current.has(type)) return;
+    marquer(type, true);
+    try {
+      const message = await demanderDocument(cache, { type, classe });
+      dialogue("En préparation", message, [
+        { texte: "Plus tard", style: "cancel" },
+        { texte: "Mes documents", onPress: () => router.push(documents as Href) },
+      ]);
+    } catch (e) {
+      dialogue(titre, messageErreur(e));
+    } finally {
+      marquer(type, false);
+    }
+  }
+
+  return (
+    <EtatRequete
+      requete={requete}
+      cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
+    >
+      {(r) => (
+        <Ecran>
+          <Discret>
+            Le document est préparé en arrière-plan ; il arrive dans « Mes documents ».
+          </Discret>
+          {r.classes.length === 0 ? (
+            <Vide titre="Aucune classe" />
+          ) : (
+            <View
+              accessibilityRole="radiogroup"
+              accessibilityLabel="Classe"
+              className="flex-row flex-wrap gap-2"
+            >
+              {r.classes.map((c) => (
+                <Puce
+                  key={c.id}
+                  titre={c.nom}
+                  actif={classe === c.id}
+                  onPress={() => setClasse(c.id)}
+                />
+              ))}
+            </View>
+          )}
+          {DOCUMENTS_CLASSE.map((d) => (
+            <Bouton
+              key={d.type}
+              titre={d.titre}
+              variante="secondaire"
+              icone={<Files size={20} color={couleurs.texte} />}
+              desactive={classe === null}
+              chargement={enCours.has(d.type)}
+              onPress={() => void demander(d.type, d.titre)}
+            />
+          ))}
+        </Ecran>
+      )}
+    </EtatRequete>
+  );
+}
