@@ -2,13 +2,12 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useRouter, type Href } from "expo-router";
 import { Users } from "lucide-react-native";
 import { useState } from "react";
-import { View } from "react-native";
 
 import { Bouton, Discret, Ecran, EtatRequete, messageErreur } from "@/core/kit";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { blanc } from "@/core/theme/couleurs";
-import { Puce } from "@/screens/academics/scolarite/formulaire";
+import { Choisir } from "@/screens/academics/scolarite/formulaire";
 import { CHEMIN_CLASSES } from "@/screens/academics/scolarite/scolarite";
 import type { ReponseClassesScolarite } from "@/screens/academics/scolarite/types";
 import { useEnvoi } from "@/screens/administration/acces";
@@ -46,20 +45,12 @@ export function EcranComptesClasse({ documents }: { documents: string }) {
             Les élèves de la classe qui n&apos;ont pas de compte en reçoivent un, et leurs fiches
             d&apos;accès sont réunies dans un PDF à imprimer.
           </Discret>
-          <View
-            accessibilityRole="radiogroup"
-            accessibilityLabel="Classe"
-            className="flex-row flex-wrap gap-2"
-          >
-            {r.classes.map((c) => (
-              <Puce
-                key={c.id}
-                titre={c.nom}
-                actif={classe === c.id}
-                onPress={() => setClasse(c.id)}
-              />
-            ))}
-          </View>
+          <Choisir
+            libelle="Classe"
+            choix={r.classes.map((c) => ({ valeur: c.id, nom: c.nom }))}
+            valeur={classe ?? ""}
+            onChange={(v) => setClasse(Number(v))}
+          />
           <Bouton
             titre="Créer les comptes et les fiches"
             chargement={occupe}
