@@ -58,7 +58,7 @@ export function EcranDepenses({ espace }: { espace: string }) {
             <Text
               className={
                 d.annulee
-                  ? "font-bold text-neutral-500 line-through dark:text-neutral-400"
+                  ? "font-bold text-neutral-600 line-through dark:text-neutral-400"
                   : "font-bold text-neutral-900 dark:text-neutral-50"
               }
             >
