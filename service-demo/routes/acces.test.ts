@@ -18,7 +18,10 @@ import { motDePasseRobuste } from "../securite";
 
 process.env.DEMO_DELAI_DOCUMENTS_MS = "50";
 
-const { appel, appelDe, connexion, jetonDe } = serviceDeTest({ prefixe: "/api", fichiers: true });
+const { appel, appelDe, connexion, etat, jetonDe } = serviceDeTest({
+  prefixe: "/api",
+  fichiers: true,
+});
 
 type Fiche = ReponseFiche & Partial<Refus> & { homonymes?: ParentTrouve[] };
 
@@ -259,6 +262,8 @@ describe("professeurs et personnel", () => {
       apres.corps.professeurs[0].compte?.roles.map((r) => r.valeur),
       ["professeur", "dd", "prefet"],
     );
+    // The editor's empty e-mail (null) keeps the stored address.
+    assert.equal(etat().comptes.get(108)?.email, "f.mbiya@palmiers.example");
 
     const cree = await appel<Fiche>("POST", "/ecole/acces/professeurs/3/compte", admin, {
       roles: [],
