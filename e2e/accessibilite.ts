@@ -1,6 +1,6 @@
 // The axe-core check of the shown screen, with the WCAG 2.0 and 2.1 rules of levels A and AA.
 // Every scenario calls `verifierAccessibilite` on each screen it reaches.
-import { appendFileSync, readFileSync } from "node:fs";
+import { appendFileSync, existsSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
 
@@ -10,7 +10,7 @@ import type { Page } from "playwright-core";
 import { ARTEFACTS } from "./environnement.ts";
 
 // While false, a grave violation is printed and listed in RELEVE without failing the scenario.
-export const ACCESSIBILITE_BLOQUANTE = false;
+export const ACCESSIBILITE_BLOQUANTE = true;
 
 // One JSON line per grave violation found in the run; the runner empties it at start.
 export const RELEVE = join(ARTEFACTS, "accessibilite.jsonl");
@@ -86,4 +86,19 @@ export async function verifierAccessibilite(page: Page, ecran: string): Promise<
   const rapport = decrire(ecran, violations);
   if (ACCESSIBILITE_BLOQUANTE && bloquantes.length) throw new Error(rapport);
   console.log(rapport);
+}
+
+// The run's line about RELEVE, or null when no grave violation was found.
+export function bilanAccessibilite(): string | null {
+  if (!existsSync(RELEVE)) return null;
+  const regles = readFileSync(RELEVE, "utf8")
+    .trim()
+    .split("\n")
+    .map((ligne) => (JSON.parse(ligne) as { regle: string }).regle);
+  const signalees = regles.filter((r) => SIGNALEES.has(r)).length;
+  const bloquantes = regles.length - signalees;
+  const mode = ACCESSIBILITE_BLOQUANTE
+    ? "bloquante(s)"
+    : "bloquante(s) une fois le contrôle activé";
+  return `Accessibilité : ${bloquantes} violation(s) ${mode}, ${signalees} signalée(s) seulement : ${RELEVE}`;
 }

@@ -10,7 +10,7 @@ import { finished } from "node:stream/promises";
 
 import { exporterWeb } from "../service-demo/exporterWeb.ts";
 import { demarrerServeur } from "../service-demo/serveur.ts";
-import { ACCESSIBILITE_BLOQUANTE, RELEVE } from "./accessibilite.ts";
+import { bilanAccessibilite, RELEVE } from "./accessibilite.ts";
 import { ARTEFACTS, trouverChromium } from "./environnement.ts";
 
 const SCENARIOS = join(import.meta.dirname, "scenarios");
@@ -70,11 +70,8 @@ try {
     `\n# tests ${bilan.tests}\n# pass ${bilan.pass}\n# fail ${bilan.fail}\n# skipped ${bilan.skipped}\n`,
   );
   if (bilan.fail) console.log(`# Captures des échecs : ${join(ARTEFACTS, "echecs")}`);
-  if (existsSync(RELEVE)) {
-    const graves = readFileSync(RELEVE, "utf8").trim().split("\n").length;
-    const suite = ACCESSIBILITE_BLOQUANTE ? "" : " (signalées, la suite ne les fait pas échouer)";
-    console.log(`# Accessibilité : ${graves} violation(s) grave(s)${suite} : ${RELEVE}`);
-  }
+  const accessibilite = bilanAccessibilite();
+  if (accessibilite) console.log(`# ${accessibilite}`);
   code = bilan.fail === 0 && bilan.tests > 0 ? 0 : 1;
 } catch (erreur) {
   console.error(`# ${erreur instanceof Error ? erreur.message : String(erreur)}`);
