@@ -227,10 +227,9 @@ describe("droits", () => {
       "GET",
       "/ecole/acces/professeurs",
     );
-    assert.ok(
-      profs.corps.professeurs.every((p) =>
-        ["Odile Kanku", "Fiston Mbiya", "Brigitte Nsimba"].includes(p.nom_complet),
-      ),
+    assert.deepEqual(
+      profs.corps.professeurs.map((p) => p.nom_complet),
+      ["Odile Kanku", "Fiston Mbiya", "Brigitte Nsimba"],
     );
   });
 });
