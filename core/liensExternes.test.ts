@@ -1,5 +1,5 @@
 import { MESSAGERIE_URL } from "@/core/config";
-import { lienEmail, lienMessagerie, lienTelephone } from "@/core/liensExternes";
+import { lienAppel, lienEmail, lienMessagerie, lienTelephone } from "@/core/liensExternes";
 
 describe("liens construits depuis un texte saisi ailleurs", () => {
   it.each([
@@ -30,5 +30,18 @@ describe("liens construits depuis un texte saisi ailleurs", () => {
     ],
   ])("%s", (_cas, obtenu, attendu) => {
     expect(obtenu).toBe(attendu);
+  });
+});
+
+describe("lienAppel : chiffres et + seuls", () => {
+  it.each([
+    ["+243 81 234 56 78", "tel:+243812345678"],
+    ["081.234.56.78", "tel:0812345678"],
+    ["+243-997-000-111", "tel:+243997000111"],
+    ["(081) 234 ; poste 2", "tel:0812342"],
+    [" .-/ ", null],
+    ["", null],
+  ])("%j", (numero, attendu) => {
+    expect(lienAppel(numero)).toBe(attendu);
   });
 });

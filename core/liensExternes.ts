@@ -6,6 +6,13 @@ export function lienTelephone(numero: string): string {
   return `tel:${numero.replace(/\s/g, "")}`;
 }
 
+// A number typed freely by a parent ("+243 81.234-56 78") dials its digits and "+" alone;
+// nothing left to dial gives no link.
+export function lienAppel(numero: string): string | null {
+  const chiffres = numero.replace(/[^\d+]/g, "");
+  return chiffres ? `tel:${chiffres}` : null;
+}
+
 // The click-to-chat address takes the number as digits alone.
 export function lienMessagerie(numero: string): string {
   return `${MESSAGERIE_URL}/${numero.replace(/\D/g, "")}`;

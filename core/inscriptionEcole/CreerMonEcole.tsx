@@ -25,14 +25,14 @@ import {
   positionApresRefus,
   progression,
 } from "@/core/inscriptionEcole/etapes";
-import { ChoixNiveau, Compteur, Erreurs, PuceCoche } from "@/core/inscriptionEcole/elements";
+import { ChoixNiveau, Compteur, PuceCoche } from "@/core/inscriptionEcole/elements";
 import type {
   ClasseAPreparer,
   InscriptionEcole,
   InscriptionEcoleOptions,
   ReponseVerification,
 } from "@/core/inscriptionEcole/types";
-import { Bouton, Champ, Discret, Ecran, EtatRequete, Titre } from "@/core/kit";
+import { Bouton, Champ, Discret, Ecran, Erreurs, EtatRequete, Titre } from "@/core/kit";
 import { ouvrirLien } from "@/core/plateforme/liens";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";

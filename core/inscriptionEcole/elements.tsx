@@ -35,10 +35,6 @@ export function PuceCoche({
   );
 }
 
-export function Erreurs({ message }: { message: string | undefined }) {
-  return message ? <Text className="text-sm text-red-700 dark:text-red-400">{message}</Text> : null;
-}
-
 const NIVEAUX = [
   {
     niveau: "primaire",

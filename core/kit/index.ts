@@ -12,10 +12,18 @@ export { Champ } from "@/core/kit/Champ";
 export { Contact } from "@/core/kit/Contact";
 export { Ecran } from "@/core/kit/Ecran";
 export { Erreur, messageErreur } from "@/core/kit/Erreur";
+export { Erreurs } from "@/core/kit/Erreurs";
 export { EchecRequete, EtatRequete, etatDe, type RequeteLue } from "@/core/kit/EtatRequete";
 export { EtiquetteOnglet } from "@/core/kit/EtiquetteOnglet";
 export { Ligne } from "@/core/kit/Ligne";
 export { Pastille } from "@/core/kit/Pastille";
+export {
+  FILTRES_STATUT,
+  FiltresStatut,
+  PuceFiltre,
+  type FiltreStatut,
+} from "@/core/kit/PuceFiltre";
+export { issueDemande, type IssueDemande } from "@/core/kit/issueDemande";
 export { LiensLegaux, racineSite } from "@/core/kit/LiensLegaux";
 export { Discret, Rubrique, Titre } from "@/core/kit/textes";
 export { Vide } from "@/core/kit/Vide";

@@ -1,10 +1,10 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { ArrowRight } from "lucide-react-native";
 import { useRef, useState } from "react";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 
 import { quand } from "@/core/format";
-import { accessibiliteChoix, Badge, Bouton, Carte, Champ, Ecran, EtatRequete } from "@/core/kit";
+import { Badge, Bouton, Carte, Champ, Ecran, EtatRequete, FiltresStatut } from "@/core/kit";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
@@ -14,7 +14,6 @@ import {
   cheminCorrections,
   decider,
   decisionDe,
-  FILTRES,
   libelleCours,
   rafraichirCorrections,
   valeurAffichee,
@@ -70,17 +69,7 @@ export function EcranCorrections() {
 
   return (
     <Ecran actualiser={() => void actualiser()} enCours={tire}>
-      <View accessibilityRole="radiogroup" className="flex-row flex-wrap gap-2">
-        {FILTRES.map((f) => (
-          <PuceFiltre
-            key={f.valeur}
-            libelle={f.libelle}
-            choisie={f.valeur === filtre}
-            compte={f.valeur === "en_attente" ? (reponse?.en_attente ?? 0) : 0}
-            choisir={() => setFiltre(f.valeur)}
-          />
-        ))}
-      </View>
+      <FiltresStatut filtre={filtre} choisir={setFiltre} enAttente={reponse?.en_attente ?? 0} />
       <EtatRequete
         requete={requete}
         mode="section"
@@ -110,33 +99,6 @@ export function EcranCorrections() {
         }
       </EtatRequete>
     </Ecran>
-  );
-}
-
-type PropsPuce = { libelle: string; choisie: boolean; compte: number; choisir: () => void };
-
-function PuceFiltre({ libelle, choisie, compte, choisir }: PropsPuce) {
-  return (
-    <Pressable
-      {...accessibiliteChoix("radio", choisie)}
-      onPress={choisir}
-      className={`flex-row items-center gap-2 rounded-full px-4 py-2 ${
-        choisie
-          ? "border-2 border-green-600 dark:border-green-500"
-          : "border border-neutral-900/10 dark:border-white/10"
-      }`}
-    >
-      <Text
-        className={
-          choisie
-            ? "text-sm font-bold text-green-800 dark:text-green-400"
-            : "text-sm text-neutral-600 dark:text-neutral-400"
-        }
-      >
-        {libelle}
-      </Text>
-      {compte > 0 ? <Badge couleur="vert">{compte}</Badge> : null}
-    </Pressable>
   );
 }
 

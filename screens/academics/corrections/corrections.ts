@@ -2,7 +2,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 
 import { api, ErreurApi, segment } from "@/core/api/client";
-import type { CouleurBadge } from "@/core/kit";
+import { issueDemande, type FiltreStatut, type IssueDemande } from "@/core/kit";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { marquerPerime } from "@/core/requetes";
 import { cheminFeuille, formeVirgule } from "@/screens/academics/notes/notes";
@@ -76,14 +76,7 @@ export async function envoyerDemande(
 
 // ---- The direction's review
 
-export type FiltreCorrections = "en_attente" | "acceptee" | "refusee" | "toutes";
-
-export const FILTRES: readonly { valeur: FiltreCorrections; libelle: string }[] = [
-  { valeur: "en_attente", libelle: "En attente" },
-  { valeur: "acceptee", libelle: "Acceptées" },
-  { valeur: "refusee", libelle: "Refusées" },
-  { valeur: "toutes", libelle: "Toutes" },
-];
+export type FiltreCorrections = FiltreStatut;
 
 export const CHEMIN_CORRECTIONS = "/ecole/corrections";
 
@@ -100,20 +93,10 @@ export function libelleCours(d: DemandeCorrectionNote): string {
   return d.note_max === null ? base : `${base} (sur ${formeVirgule(d.note_max)})`;
 }
 
-export type Decision =
-  | { type: "boutons" }
-  | { type: "attente" }
-  | { type: "decidee"; texte: string; couleur: CouleurBadge };
+export type Decision = IssueDemande;
 
 export function decisionDe(d: DemandeCorrectionNote, peutTraiter: boolean): Decision {
-  if (d.statut === "en_attente") return peutTraiter ? { type: "boutons" } : { type: "attente" };
-  const acceptee = d.statut === "acceptee";
-  const par = d.traite_par ? ` par ${d.traite_par}` : "";
-  return {
-    type: "decidee",
-    texte: `${acceptee ? "Acceptée" : "Refusée"}${par}`,
-    couleur: acceptee ? "vert" : "rouge",
-  };
+  return issueDemande(d.statut, peutTraiter, d.traite_par);
 }
 
 export function decider(
