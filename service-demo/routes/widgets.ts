@@ -95,8 +95,10 @@ export function semer(etat: Etat): void {
 export function enregistrer(routeur: Routeur): void {
   routeur.get("/ecole/logo", ({ etat, compte }) => {
     if (compte.ecole_id !== etat.ecole.id || !etat.ecole.logo) introuvable("Aucun logo.");
-    return new Reponse(200, logoPng(etat.ecole.couleur), {
-      "Content-Type": "image/png",
+    // The logo of the school's settings when it holds one, else one drawn in its colour.
+    const image = etat.etablissement?.images.get("logo");
+    return new Reponse(200, image?.octets ?? logoPng(etat.ecole.couleur), {
+      "Content-Type": image?.type ?? "image/png",
       "Cache-Control": "private, no-store",
     });
   });
