@@ -2,7 +2,7 @@
 import { compteParIdentifiant } from "../ecole";
 import { ErreurHttp, introuvable } from "../routeur";
 import { annulerPaiement } from "./finances";
-import { messageDuParent } from "./messages";
+import { messageDuParent, reponseDeLEcole } from "./messages";
 import { diffuser } from "./tempsReel";
 import type { Routeur } from "../routeur";
 
@@ -66,6 +66,28 @@ export function enregistrer(routeur: Routeur): void {
         introuvable("Conversation introuvable.");
       }
       return { message: "Message du parent envoyé." };
+    },
+    { public: true },
+  );
+
+  // As if the prefect had answered in the school inbox: the parent's channel hears
+  // ".message.envoye" with the conversation's id.
+  routeur.post(
+    "/reponse-ecole",
+    ({ service, corps }) => {
+      const { conversation_id, contenu } = corps;
+      if (typeof contenu !== "string" || !contenu.trim()) {
+        throw new ErreurHttp(422, "Le message est obligatoire.");
+      }
+      const c = service.etat.boite.conversations.find((x) => x.id === Number(conversation_id));
+      if (!c) introuvable("Conversation introuvable.");
+      reponseDeLEcole(
+        service,
+        c,
+        { nom: "Albert Tshibangu", fonction: "Préfet des études" },
+        contenu,
+      );
+      return { message: "Réponse de l'école envoyée." };
     },
     { public: true },
   );

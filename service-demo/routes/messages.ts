@@ -23,8 +23,8 @@ import { ErreurHttp, introuvable, refuser, type Routeur, type Service } from "..
 import { ROLES_REDACTEURS } from "./communiques";
 import { diffuser } from "./tempsReel";
 
-type MessageTenu = FilEcole["messages"][number];
-type ConversationTenue = {
+export type MessageTenu = FilEcole["messages"][number];
+export type ConversationTenue = {
   id: number;
   sujet: string;
   parent_id: number;
@@ -34,7 +34,7 @@ type ConversationTenue = {
   non_lue: boolean;
   messages: MessageTenu[];
 };
-type ParentTenu = {
+export type ParentTenu = {
   nom: string;
   telephone: string | null;
   enfants: { id: number; nom: string; classe_id: number | null }[];
@@ -162,6 +162,58 @@ export function messageDuParent(
   return c;
 }
 
+// The school's answer: it ends the wait, and the parent's channel hears ".message.envoye".
+export function reponseDeLEcole(
+  service: Service,
+  c: ConversationTenue,
+  auteur: { nom: string; fonction: string },
+  contenu: string,
+): void {
+  c.messages.push({
+    id: service.etat.boite.suivants.message++,
+    de_ecole: true,
+    auteur: auteur.nom,
+    fonction: auteur.fonction,
+    contenu,
+    envoye_le: new Date().toISOString(),
+  });
+  c.en_attente = false;
+  c.non_lue = false;
+  diffuser(service, canalParent(c.parent_id), "message.envoye", { conversation_id: c.id });
+}
+
+// A parent's new question, waiting for the school; a parent first heard of here joins the
+// inbox's families.
+export function nouvelleConversation(
+  service: Service,
+  parent: { id: number } & ParentTenu,
+  sujet: string,
+  eleveId: number | null,
+  contenu: string,
+): ConversationTenue {
+  const boite = service.etat.boite;
+  if (!boite.parents.has(parent.id)) {
+    boite.parents.set(parent.id, {
+      nom: parent.nom,
+      telephone: parent.telephone,
+      enfants: parent.enfants,
+    });
+  }
+  const c: ConversationTenue = {
+    id: boite.suivants.conversation++,
+    sujet,
+    parent_id: parent.id,
+    eleve_id: eleveId,
+    fermee: false,
+    en_attente: true,
+    non_lue: true,
+    messages: [],
+  };
+  boite.conversations.push(c);
+  messageDuParent(service, c.id, contenu);
+  return c;
+}
+
 export function enregistrer(routeur: Routeur): void {
   routeur.get("/ecole/messages", ({ etat, compte, requete }): ReponseBoiteEcole => {
     exigerLecteur(compte);
@@ -189,17 +241,8 @@ export function enregistrer(routeur: Routeur): void {
     ({ service, etat, compte, params, corps }): FilEcole => {
       exigerRepondant(compte);
       const c = trouver(etat, compte, params.id);
-      c.messages.push({
-        id: etat.boite.suivants.message++,
-        de_ecole: true,
-        auteur: compte.nom,
-        fonction: compte.roles.map((r) => FONCTIONS[r]).find((f) => f) ?? "",
-        contenu: corps.contenu,
-        envoye_le: new Date().toISOString(),
-      });
-      c.en_attente = false;
-      c.non_lue = false;
-      diffuser(service, canalParent(c.parent_id), "message.envoye", { conversation_id: c.id });
+      const fonction = compte.roles.map((r) => FONCTIONS[r]).find((f) => f) ?? "";
+      reponseDeLEcole(service, c, { nom: compte.nom, fonction }, corps.contenu);
       return fil(etat, compte, c);
     },
     { corps: CORPS_REPONSE },
@@ -236,14 +279,16 @@ const SEMES: Seme[] = [
     messages: [[3, false, "Bonjour, David était malade lundi. Je passerai avec le certificat médical."]] },
   { sujet: "Bulletin du premier trimestre", parent: 13, eleve: 3,
     messages: [[50, false, "Bonjour, le bulletin d'Ange n'est pas encore arrivé."], [48, true, "Bonjour Madame, il sera remis vendredi."]] },
-  { sujet: "Réunion des parents", parent: 14, eleve: null,
+  { sujet: "Réunion des parents", parent: 102, eleve: null,
     messages: [[30, false, "À quelle heure commence la réunion de samedi ?"]] },
-  { sujet: "Uniforme de Samuel", parent: 14, eleve: 4, fermee: true,
+  { sujet: "Uniforme de Samuel", parent: 102, eleve: 4, fermee: true,
     messages: [[200, false, "Où peut-on acheter l'uniforme ?"], [190, true, "À l'intendance, du lundi au vendredi."]] },
   { sujet: "Frais de transport", parent: 13, eleve: 2, fermee: true,
     messages: [[100, false, "Le bus passe-t-il encore à Limete ?"], [98, true, "Oui, à 6 h 45."], [20, false, "Merci ; et le retour ?"]] },
   { sujet: "Inscription de Grâce", parent: 101, eleve: null, non_lue: true,
     messages: [[8, false, "Bonjour, Grâce n'a pas encore de classe. Quand le saurons-nous ?"]] },
+  { sujet: "Horaires de la bibliothèque", parent: 13, eleve: null,
+    messages: [[75, false, "La bibliothèque est-elle ouverte le samedi ?"], [72, true, "Oui, de 9 h à 12 h."]] },
 ];
 
 export function semer(etat: Etat): void {
@@ -260,8 +305,8 @@ export function semer(etat: Etat): void {
         enfants: [...enfant(2), ...enfant(3)],
       },
     ],
-    // No telephone on file.
-    [14, { nom: "Thérèse Banza", telephone: null, enfants: enfant(4) }],
+    // Samuel's father, with no account and no telephone on file.
+    [102, { nom: "Jean Banza", telephone: null, enfants: enfant(4) }],
     // A family whose child is enrolled without a class yet.
     [
       101,
