@@ -143,6 +143,13 @@ describe("identité de l'école", () => {
       "couleur",
       "Choisissez une des couleurs proposées.",
     ],
+    [
+      "un fichier sous un nom qui n'est pas une image",
+      {},
+      { ["__proto__"]: { octets: PNG, type: "image/png" } },
+      "__proto__",
+      "Ce champ n'accepte pas de fichier.",
+    ],
     ["un nom vide", { nom: "  " }, {}, "nom", "Le nom de l'école est obligatoire."],
   ];
   for (const [cas, textes, fichiers, champ, message] of REFUS) {

@@ -234,9 +234,10 @@ async function lireFormulaire(ctx: Contexte): Promise<Parties> {
 async function enregistrerIdentite(ctx: Contexte): Promise<ReponseMessage> {
   const { etat } = ctx;
   const formulaire = await lireFormulaire(ctx);
-  const textes: Record<string, string> = {};
+  // Part names are the client's: kept off any prototype.
+  const textes: Record<string, string> = Object.create(null);
   const fichiers = new Map<string, Blob>();
-  const errors: Erreurs = {};
+  const errors: Erreurs = Object.create(null);
   for (const [nom, valeur] of formulaire) {
     if (typeof valeur === "string") {
       if (!EMPLACEMENTS_CONNUS.has(nom)) textes[nom] = valeur;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { choisirPhoto } from "@/core/plateforme/photos";
 import { cleRequete } from "@/core/requetes";
-import { afficher, servir } from "@/core/test/service";
+import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranIdentite } from "@/screens/administration/etablissement/EcranIdentite";
 import type { ReponseEtablissement } from "@/screens/administration/etablissement/types";
 
@@ -116,6 +116,7 @@ describe("EcranIdentite", () => {
     expect(screen.getByLabelText("Nom de l'école").props.value).toBe("Les Palmiers");
     expect(screen.queryByText("Nouvelle image : enregistrez pour l'appliquer.")).toBeNull();
     expect(screen.queryByText("Certains champs sont à corriger (en rouge).")).toBeNull();
+    expect(screen.queryByText("Une erreur est survenue.")).toBeNull();
   });
 
   it("un refus garde la saisie, met chaque message sous son champ et dit le reste sur la ligne générale", async () => {
@@ -167,6 +168,26 @@ describe("EcranIdentite", () => {
     expect(screen.getByRole("radio", { name: "RD Congo" })).toBeChecked();
     expect(screen.getByLabelText("Nom officiel du pays").props.value).toBe("République du Congo");
     expect(screen.getByLabelText("Département")).toBeOnTheScreen();
+  });
+
+  it("seule la réponse du dernier pays touché s'applique", async () => {
+    const lent = retenue<Reponse>();
+    servir({
+      [`GET ${E}`]: [200, reponse()],
+      [`GET ${E}/pays?pays=cg`]: () => lent.promesse,
+      [`GET ${E}/pays?pays=cd`]: [200, { valeurs: { entete_pays: "RDC" }, subdivisions: {} }],
+    });
+    afficher(<EcranIdentite />);
+    fireEvent.press(await screen.findByRole("radio", { name: "Congo" }));
+    fireEvent.press(screen.getByRole("radio", { name: "RD Congo" }));
+    await waitFor(() =>
+      expect(screen.getByLabelText("Nom officiel du pays").props.value).toBe("RDC"),
+    );
+    await act(async () =>
+      lent.lacher([200, { valeurs: { entete_pays: "République du Congo" }, subdivisions: {} }]),
+    );
+    expect(screen.getByLabelText("Nom officiel du pays").props.value).toBe("RDC");
+    expect(screen.getByRole("radio", { name: "RD Congo" })).toBeChecked();
   });
 
   it.each([
