@@ -4,7 +4,7 @@ import { ChevronRight, type LucideIcon } from "lucide-react-native";
 import { Pressable, View } from "react-native";
 
 import { ErreurApi } from "@/core/api/erreur";
-import { Carte, Discret, Pastille } from "@/core/kit";
+import { Carte, Discret, Erreurs, Pastille } from "@/core/kit";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { marquerPerime } from "@/core/requetes";
@@ -82,7 +82,7 @@ export function Choisir({
           />
         ))}
       </View>
-      {erreur ? <Text className="text-sm text-red-700 dark:text-red-400">{erreur}</Text> : null}
+      <Erreurs message={erreur} />
     </View>
   );
 }
