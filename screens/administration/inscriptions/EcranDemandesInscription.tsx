@@ -13,7 +13,8 @@ import {
   FiltresStatut,
   type FiltreStatut,
 } from "@/core/kit";
-import { messageErreur } from "@/core/kit/Erreur";
+import { ErreurApi } from "@/core/api/client";
+import { MESSAGE_PAR_DEFAUT, messageErreur } from "@/core/kit/Erreur";
 import { lienAppel } from "@/core/liensExternes";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { ouvrirLien } from "@/core/plateforme/liens";
@@ -91,7 +92,7 @@ export function EcranDemandesInscription() {
         dialogue(TITRE_ALERTE, `${reponse?.message ?? ""}${SUITE_ACCEPTATION}`.trim());
       }
     } catch (e) {
-      dialogue(TITRE_ALERTE, messageErreur(e));
+      dialogue(TITRE_ALERTE, e instanceof ErreurApi ? messageErreur(e) : MESSAGE_PAR_DEFAUT);
     } finally {
       envoi.current = false;
       setOccupe(false);
