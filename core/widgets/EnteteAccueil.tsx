@@ -18,13 +18,16 @@ export function salutation(heure: number): string {
 }
 
 type Props = {
-  fonction: string;
+  // Left out, the home shows no role line.
+  fonction?: string;
   compte: Href;
+  // The name shown, where the home shows it otherwise than the user's own.
+  nom?: string;
   // For a home that shows no cycle choice at all.
   sansCycle?: boolean;
 };
 
-export function EnteteAccueil({ fonction, compte, sansCycle = false }: Props) {
+export function EnteteAccueil({ fonction, compte, nom: nomMontre, sansCycle = false }: Props) {
   const { utilisateur } = useAuth();
   const router = useRouter();
   const marges = useSafeAreaInsets();
@@ -59,9 +62,11 @@ export function EnteteAccueil({ fonction, compte, sansCycle = false }: Props) {
         </View>
         <Text className="text-sm text-neutral-600 dark:text-neutral-400">{`${bonjour},`}</Text>
         <Text className="text-[28px] font-bold leading-9 text-neutral-900 dark:text-neutral-50">
-          {nom}
+          {nomMontre ?? nom}
         </Text>
-        <Text className="text-sm text-green-800 dark:text-green-500">{fonction}</Text>
+        {fonction === undefined ? null : (
+          <Text className="text-sm text-green-800 dark:text-green-500">{fonction}</Text>
+        )}
         {sansCycle ? null : <ChoixCycle />}
       </View>
     </LinearGradient>

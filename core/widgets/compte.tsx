@@ -14,19 +14,25 @@ export const TIRET = "—";
 
 // The account screen's card: avatar, name, function and school, identifier, then the space's lines.
 // `separeSansEcole`: the staff card keeps " · " after the function when the user has no school.
+// Without a function (a parent's card), the grey line is the school alone.
 export function CarteCompte({
   fonction,
   separeSansEcole = false,
   children,
 }: {
-  fonction: string;
+  fonction?: string;
   separeSansEcole?: boolean;
   children?: ReactNode;
 }) {
   const { utilisateur } = useAuth();
   const nom = utilisateur?.nom || "";
   const ecole = utilisateur?.ecole?.nom;
-  const ligne = ecole || separeSansEcole ? `${fonction} · ${ecole ?? ""}` : fonction;
+  const ligne =
+    fonction === undefined
+      ? (ecole ?? "")
+      : ecole || separeSansEcole
+        ? `${fonction} · ${ecole ?? ""}`
+        : fonction;
   return (
     <Carte className="items-center gap-2">
       <Avatar nom={nom || "?"} taille={72} />

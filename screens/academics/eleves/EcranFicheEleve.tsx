@@ -33,14 +33,14 @@ type Props = {
 export const ELEVE_INTROUVABLE = "Cet élève est introuvable.";
 
 // A tile's line: "…" while its read is pending, red when it failed with nothing to show.
-function detailDe<T>(requete: RequeteLue<T>, calcul: (donnees: T) => Detail): Detail {
+export function detailDe<T>(requete: RequeteLue<T>, calcul: (donnees: T) => Detail): Detail {
   const etat = etatDe(requete);
   if (etat === "donnees" || etat === "vide") return calcul(requete.data as T);
   if (etat === "chargement") return { texte: "…", alerte: false };
   return { texte: "Indisponible", alerte: true };
 }
 
-function Tuile({
+export function Tuile({
   titre,
   icone: Icone,
   detail,
