@@ -2,13 +2,12 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useRouter, type Href } from "expo-router";
 import { Files } from "lucide-react-native";
 import { useRef, useState } from "react";
-import { View } from "react-native";
 
 import { Bouton, Discret, Ecran, EtatRequete, messageErreur, Vide } from "@/core/kit";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { couleurs } from "@/core/theme/couleurs";
-import { Puce } from "@/screens/academics/scolarite/formulaire";
+import { Choisir } from "@/screens/academics/scolarite/formulaire";
 import { CHEMIN_CLASSES } from "@/screens/academics/scolarite/scolarite";
 import type { ReponseClassesScolarite } from "@/screens/academics/scolarite/types";
 import { demanderDocument } from "@/screens/finance/documents/documents";
@@ -66,20 +65,12 @@ export function EcranDocumentsClasse({ documents }: { documents: string }) {
           {r.classes.length === 0 ? (
             <Vide titre="Aucune classe" />
           ) : (
-            <View
-              accessibilityRole="radiogroup"
-              accessibilityLabel="Classe"
-              className="flex-row flex-wrap gap-2"
-            >
-              {r.classes.map((c) => (
-                <Puce
-                  key={c.id}
-                  titre={c.nom}
-                  actif={classe === c.id}
-                  onPress={() => setClasse(c.id)}
-                />
-              ))}
-            </View>
+            <Choisir
+              libelle="Classe"
+              choix={r.classes.map((c) => ({ valeur: c.id, nom: c.nom }))}
+              valeur={classe ?? ""}
+              onChange={(v) => setClasse(Number(v))}
+            />
           )}
           {DOCUMENTS_CLASSE.map((d) => (
             <Bouton
