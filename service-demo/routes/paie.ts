@@ -232,7 +232,8 @@ export function semer(etat: Etat): void {
 
 // ---- Rights and lookups ----
 
-export const aUnRole = (compte: Compte, roles: Set<CodeRole>) => compte.roles.some((r) => roles.has(r));
+export const aUnRole = (compte: Compte, roles: Set<CodeRole>) =>
+  compte.roles.some((r) => roles.has(r));
 
 export function exigerLecture(compte: Compte): void {
   if (!aUnRole(compte, GESTION) && !aUnRole(compte, LECTURE)) {
