@@ -15,17 +15,20 @@ export const TIRET = "—";
 // The account screen's card: avatar, name, function and school, identifier, then the space's lines.
 // `separeSansEcole`: the staff card keeps " · " after the function when the user has no school.
 // Without a function (a parent's card), the grey line is the school alone.
+// `nom`: the name shown when it is not the user's own (a pupil's record name).
 export function CarteCompte({
   fonction,
+  nom: nomMontre,
   separeSansEcole = false,
   children,
 }: {
   fonction?: string;
+  nom?: string | null;
   separeSansEcole?: boolean;
   children?: ReactNode;
 }) {
   const { utilisateur } = useAuth();
-  const nom = utilisateur?.nom || "";
+  const nom = nomMontre || utilisateur?.nom || "";
   const ecole = utilisateur?.ecole?.nom;
   const ligne =
     fonction === undefined
