@@ -67,6 +67,7 @@ export { EcranFraisClasses, EcranTauxChange } from "@/screens/finance/frais";
 export { EcranPaieAccueil, EcranPaieMois } from "@/screens/finance/paie";
 export { EcranPersonnel as EcranPersonnelPaie } from "@/screens/finance/personnel";
 export { EcranRapport } from "@/screens/finance/rapport";
+export { EcranBilanPaie, EcranDepenses, EcranNouvelleDepense } from "@/screens/finance/depenses";
 export { Accueil as AccueilIntendance } from "@/screens/finance/intendance/Accueil";
 export { EspaceIntendance } from "@/screens/finance/intendance/EspaceIntendance";
 export { Onglets as OngletsIntendance } from "@/screens/finance/intendance/Onglets";
