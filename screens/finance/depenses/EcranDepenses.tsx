@@ -52,7 +52,9 @@ export function EcranDepenses({ espace }: { espace: string }) {
   function carte(d: DepenseEcole, peutGerer: boolean) {
     const ouverte = annulation?.id === d.id ? annulation : null;
     return (
-      <Carte key={d.id} className={`gap-2${d.annulee ? " opacity-60" : ""}`}>
+      // A cancelled card is told by its grey, struck-through title and its red line, not by
+      // opacity, which would take its texts under the AA contrast.
+      <Carte key={d.id} className="gap-2">
         <View className="flex-row items-start gap-3">
           <View className="flex-1 gap-0.5">
             <Text
