@@ -56,8 +56,9 @@ export function CarteBulletin({
   return (
     <Carte className="gap-3">
       <Pressable
+        // Named by what it shows (no label over it), so that a voice command by what is seen
+        // reaches it.
         accessibilityRole="button"
-        accessibilityLabel={bulletin.nom}
         accessibilityState={{ expanded: ouvert }}
         onPress={basculer}
         className="flex-row items-start gap-3"

@@ -126,7 +126,7 @@ describe("EcranPaieMois", () => {
       [PREPARER]: [200, {}],
     });
     afficher(<EcranPaieMois />);
-    fireEvent.press(await screen.findByRole("button", { name: "Pierre Kasongo" }));
+    fireEvent.press(await screen.findByRole("button", { name: /^Pierre Kasongo/ }));
     fireEvent.changeText(screen.getByLabelText("Prime ou retenue de ce mois"), "Absence");
     fireEvent.press(screen.getByRole("radio", { name: "Retenue" }));
     fireEvent.changeText(screen.getByLabelText("Montant (USD)"), "0");
@@ -196,7 +196,7 @@ describe("EcranPaieMois", () => {
       "DELETE /ecole/paie/bulletins/31/lignes/2": [200, {}],
     });
     afficher(<EcranPaieMois />);
-    fireEvent.press(await screen.findByRole("button", { name: "Pierre Kasongo" }));
+    fireEvent.press(await screen.findByRole("button", { name: /^Pierre Kasongo/ }));
     expect(screen.getByText("+ Prime (ce mois)")).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: "Retirer Prime" }));
     await waitFor(() =>
