@@ -1,6 +1,7 @@
 // The bursar's payroll, as `intendant`: the month's pay run with a one-month bonus, validated
 // into the bursar's own new payslip; a salary sheet changed and one made from an account
-// without a sheet; an approved advance paid out by mobile money.
+// without a sheet; an approved advance paid out by mobile money; an expense noted and
+// cancelled, and the year's balance printed.
 import assert from "node:assert/strict";
 
 import { verifierAccessibilite } from "../accessibilite.ts";
@@ -12,6 +13,7 @@ import {
   entrer,
   ligne,
   suivreDialogues,
+  telecharger,
 } from "./intendanceOutils.ts";
 
 scenario("l'intendant prépare la paie du mois, ajoute une prime et la valide", async ({ page }) => {
@@ -27,7 +29,7 @@ scenario("l'intendant prépare la paie du mois, ajoute une prime et la valide", 
   await voirTexte(page, "Brouillon");
   await verifierAccessibilite(page, "brouillon de la paie");
 
-  await bouton(page, "Daniel Mukendi").click();
+  await ligne(page, "Daniel Mukendi").click();
   await champ(page, "Prime ou retenue de ce mois").fill("Prime d'examen");
   await champ(page, "Montant (USD)").fill("25");
   await bouton(page, "Ajouter au bulletin").click();
@@ -98,3 +100,41 @@ scenario("l'intendant verse une avance validée par mobile money", async ({ page
     .waitFor();
   await verifierAccessibilite(page, "avances en remboursement");
 });
+
+scenario(
+  "l'intendant note une dépense, l'annule, puis imprime le bilan annuel",
+  async ({ page }) => {
+    await entrer(page);
+    await allerA(page, "Paie", "/intendance/paie");
+    await ligne(page, /^Dépenses, /).click();
+    await attendreChemin(page, "/intendance/paie/depenses");
+    await voirTexte(page, "Facture d'électricité");
+    await verifierAccessibilite(page, "dépenses du mois");
+
+    await bouton(page, "Nouvelle dépense").click();
+    await attendreChemin(page, "/intendance/paie/depense");
+    await choix(page, "Entretien et réparations").click();
+    await champ(page, "Libellé").fill("Réparation de la porte");
+    await champ(page, "Montant (USD)").fill("35");
+    await verifierAccessibilite(page, "nouvelle dépense");
+    await bouton(page, "Enregistrer la dépense").click();
+    await attendreChemin(page, "/intendance/paie/depenses");
+    await voirTexte(page, "Réparation de la porte");
+
+    // The newest expense comes first, with the first "Annuler".
+    await bouton(page, "Annuler").first().click();
+    await champ(page, "Motif de l'annulation").fill("Payée par le parent d'élève");
+    await bouton(page, "Annuler la dépense").click();
+    await voirTexte(page, "Annulée : Payée par le parent d'élève");
+    await verifierAccessibilite(page, "dépense annulée");
+
+    await page.goBack();
+    await attendreChemin(page, "/intendance/paie");
+    await ligne(page, /^Bilan et rapports, /).click();
+    await attendreChemin(page, "/intendance/paie/bilan");
+    await visible(page.getByRole("tab", { name: "Annuel" })).click();
+    await voirTexte(page, "Par mois");
+    await verifierAccessibilite(page, "bilan annuel");
+    await telecharger(page, "Imprimer le bilan");
+  },
+);
