@@ -1,0 +1,32 @@
+import { Search } from "lucide-react-native";
+import { View } from "react-native";
+
+import { TextInput } from "@/core/texte";
+import { couleurs } from "@/core/theme/couleurs";
+
+// A search field with its magnifier; the placeholder names it for a screen reader.
+export function ChampRecherche({
+  valeur,
+  onChange,
+  indication,
+}: {
+  valeur: string;
+  onChange: (texte: string) => void;
+  indication: string;
+}) {
+  return (
+    <View className="flex-row items-center gap-2 rounded-xl border border-neutral-900/10 bg-white px-3 dark:border-white/10 dark:bg-neutral-950">
+      <Search size={18} color={couleurs.discret} />
+      <TextInput
+        value={valeur}
+        onChangeText={onChange}
+        placeholder={indication}
+        accessibilityLabel={indication}
+        placeholderTextColor={couleurs.tresDiscret}
+        autoCorrect={false}
+        autoCapitalize="none"
+        className="min-w-0 flex-1 py-3 text-base text-neutral-900 dark:text-neutral-50"
+      />
+    </View>
+  );
+}

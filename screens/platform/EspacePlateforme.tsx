@@ -1,0 +1,25 @@
+import { Redirect, Stack } from "expo-router";
+
+import { useAuth } from "@/core/auth/FournisseurAuth";
+import { Chargement } from "@/core/Chargement";
+import { enTete } from "@/core/theme/couleurs";
+
+// The operator's stack; no realtime: these screens refresh by polling, pulling and the
+// return to the foreground.
+export function EspacePlateforme() {
+  const { pret, utilisateur } = useAuth();
+  if (!pret) return <Chargement />;
+  if (!utilisateur) return <Redirect href="/connexion" />;
+  if (!utilisateur.roles.includes("super_admin")) return <Redirect href="/" />;
+  return (
+    <Stack screenOptions={enTete}>
+      <Stack.Screen name="(onglets)" options={{ headerShown: false }} />
+      {/* The school detail puts the school's name here once it is known. */}
+      <Stack.Screen name="ecole/[id]" options={{ title: "" }} />
+      <Stack.Screen name="compte" options={{ title: "Mon compte" }} />
+      <Stack.Screen name="support/[id]" options={{ title: "Message" }} />
+      <Stack.Screen name="coordonnees" options={{ title: "Coordonnées du support" }} />
+      <Stack.Screen name="demandes-demo" options={{ title: "Demandes de démo" }} />
+    </Stack>
+  );
+}

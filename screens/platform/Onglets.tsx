@@ -1,0 +1,25 @@
+import { Tabs } from "expo-router/js-tabs";
+import { Building2, House } from "lucide-react-native";
+
+import { useApi } from "@/core/requetes";
+import { badge } from "@/core/widgets/badge";
+import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
+import { cheminSupport, INTERVALLE_SUPPORT } from "@/screens/platform/chemins";
+
+// The support list's default view: the badge and the list share one entry.
+export function useBadgeSupport(): string | number | undefined {
+  const { data } = useApi<{ en_attente?: number }>(cheminSupport(), {
+    refetchInterval: INTERVALLE_SUPPORT,
+  });
+  return badge(data?.en_attente);
+}
+
+export function Onglets() {
+  const options = useOptionsOnglets();
+  return (
+    <Tabs screenOptions={options}>
+      <Tabs.Screen name="index" options={{ ...onglet("Accueil", House), headerShown: false }} />
+      <Tabs.Screen name="ecoles" options={onglet("Écoles", Building2)} />
+    </Tabs>
+  );
+}
