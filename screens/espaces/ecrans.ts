@@ -77,3 +77,9 @@ export {
   FicheEmploye,
   MessagesIntendance,
 } from "@/screens/finance/intendance/ecransDeRoute";
+export { Accueil as AccueilPlateforme } from "@/screens/platform/Accueil";
+export { Compte as ComptePlateforme } from "@/screens/platform/Compte";
+export { DetailEcole as DetailEcolePlateforme } from "@/screens/platform/DetailEcole";
+export { Ecoles as EcolesPlateforme } from "@/screens/platform/Ecoles";
+export { EspacePlateforme } from "@/screens/platform/EspacePlateforme";
+export { Onglets as OngletsPlateforme } from "@/screens/platform/Onglets";
