@@ -83,3 +83,11 @@ export { DetailEcole as DetailEcolePlateforme } from "@/screens/platform/DetailE
 export { Ecoles as EcolesPlateforme } from "@/screens/platform/Ecoles";
 export { EspacePlateforme } from "@/screens/platform/EspacePlateforme";
 export { Onglets as OngletsPlateforme } from "@/screens/platform/Onglets";
+export { Accueil as AccueilDuParent } from "@/screens/family/accueil/Accueil";
+export { FicheEnfant } from "@/screens/family/enfant/FicheEnfant";
+export {
+  AbsencesEnfant,
+  FraisEnfant,
+  HoraireEnfant,
+  NotesEnfant,
+} from "@/screens/family/enfant/ecransEnfant";
