@@ -91,3 +91,15 @@ export {
   HoraireEnfant,
   NotesEnfant,
 } from "@/screens/family/enfant/ecransEnfant";
+export { Accueil as AccueilEleve } from "@/screens/family/eleve/Accueil";
+export { Compte as CompteEleve } from "@/screens/family/eleve/Compte";
+export { EspaceEleve } from "@/screens/family/eleve/EspaceEleve";
+export { Onglets as OngletsEleve } from "@/screens/family/eleve/Onglets";
+export {
+  Communiques as CommuniquesEleve,
+  DetailCommunique as DetailCommuniqueEleve,
+  MesAbsences,
+  MesFrais,
+  MesNotes,
+  MonHoraire,
+} from "@/screens/family/eleve/ecransEleve";
