@@ -103,3 +103,36 @@ export {
   MesNotes,
   MonHoraire,
 } from "@/screens/family/eleve/ecransEleve";
+export { Accueil as AccueilAdmin } from "@/screens/direction/admin/Accueil";
+export { EspaceAdmin } from "@/screens/direction/admin/EspaceAdmin";
+export { Onglets as OngletsAdmin } from "@/screens/direction/admin/Onglets";
+export {
+  AbsencesEleveDirection,
+  CompteAdmin,
+  DetailClasseDirection,
+  FicheEleveDirection,
+  FicheEmployeDirection,
+  FraisEleveDirection,
+  HoraireClasseEdition,
+  InscrireDirection,
+  JournalDirection,
+  MessagesDirection,
+  NotesEleveDirection,
+} from "@/screens/direction/admin/ecransDeRoute";
+export { EcranPresences } from "@/screens/school-life/presences/EcranPresences";
+export { EcranAccesEleve } from "@/screens/administration/EcranAccesEleve";
+export { EcranAccesProfesseurs } from "@/screens/administration/EcranAccesProfesseurs";
+export { EcranComptes } from "@/screens/administration/EcranComptes";
+export { EcranComptesClasse } from "@/screens/administration/EcranComptesClasse";
+export { EcranPersonnel as EcranPersonnelComptes } from "@/screens/administration/EcranPersonnel";
+export { EcranDocumentsClasse } from "@/screens/administration/documents/EcranDocumentsClasse";
+export { EcranDemandesInscription } from "@/screens/administration/inscriptions";
+export {
+  EcranBulletinsEcole,
+  EcranCarteEleve,
+  EcranEcole,
+  EcranIdentite,
+} from "@/screens/administration/etablissement";
+export { EcranNouveauSupport } from "@/screens/school-life/support/EcranNouveauSupport";
+export { EcranSupportEcole } from "@/screens/school-life/support/EcranSupportEcole";
+export { FilSupport } from "@/screens/school-life/support/FilSupport";

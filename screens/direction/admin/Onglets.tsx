@@ -1,0 +1,51 @@
+import { Tabs } from "expo-router/js-tabs";
+import { Bell, ClipboardCheck, House, LayoutGrid, MessagesSquare } from "lucide-react-native";
+
+import { useApi } from "@/core/requetes";
+import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
+import {
+  badgeJournal,
+  badgeMessages,
+  CHEMIN_TABLEAU_PREFET,
+  INTERVALLE_BOITE,
+  INTERVALLE_TABLEAU,
+  ongletJournalVisible,
+} from "@/screens/direction/admin/regles";
+import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
+import { cheminBoite, type ReponseBoiteEcole } from "@/screens/school-life/messages/boite";
+
+// Tabs named relative to the space: the prefect's space re-exports this bar as it is.
+// Its polls keep the home fresh, which reads the same two entries.
+export function Onglets() {
+  const options = useOptionsOnglets();
+  const tableau = useApi<TableauDeBordPrefet>(CHEMIN_TABLEAU_PREFET, {
+    refetchInterval: INTERVALLE_TABLEAU,
+  }).data;
+  const boite = useApi<Partial<ReponseBoiteEcole>>(cheminBoite(), {
+    refetchInterval: INTERVALLE_BOITE,
+  }).data;
+
+  return (
+    <Tabs screenOptions={options}>
+      <Tabs.Screen name="index" options={{ ...onglet("Accueil", House), headerShown: false }} />
+      <Tabs.Screen name="classes" options={onglet("Classes", LayoutGrid)} />
+      <Tabs.Screen name="presences" options={onglet("Présences", ClipboardCheck)} />
+      <Tabs.Screen
+        name="messages"
+        options={{
+          ...onglet("Messages", MessagesSquare),
+          tabBarBadge: badgeMessages(boite?.en_attente),
+        }}
+      />
+      <Tabs.Screen
+        name="journal"
+        options={{
+          ...onglet("Journal", Bell),
+          tabBarBadge: badgeJournal(tableau),
+          // Only the button leaves the bar: an open journal stays where it is.
+          href: ongletJournalVisible(tableau) ? undefined : null,
+        }}
+      />
+    </Tabs>
+  );
+}

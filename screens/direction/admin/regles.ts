@@ -1,0 +1,83 @@
+// The administrator's space as plain functions: its channels, badges, home lines and route values.
+import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { CanalEcoute } from "@/core/tempsReel/useTempsReel";
+import { badge } from "@/core/widgets/badge";
+import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
+import type { Prerempli } from "@/screens/finance/personnel/personnel";
+import { CHEMIN_BOITE } from "@/screens/school-life/messages/boite";
+
+export const CHEMIN_TABLEAU_PREFET = "/prefet/tableau-de-bord";
+export const INTERVALLE_TABLEAU = 120_000;
+export const INTERVALLE_BOITE = 60_000;
+export const INTERVALLE_COMPTES = 120_000;
+
+export const estAdmin = (utilisateur: Utilisateur | null | undefined) =>
+  utilisateur?.roles.includes("admin") === true;
+
+// The journal and the school inbox, for a user with a school.
+export function canauxAdmin(utilisateur: Utilisateur | null): CanalEcoute[] {
+  const ecole = utilisateur?.ecole?.id;
+  if (ecole === undefined || ecole === null) return [];
+  return [
+    { canal: `ecole.${ecole}.journal`, evenement: ".journal.modifie", prefixe: "/prefet" },
+    { canal: `ecole.${ecole}.messages`, evenement: ".message.envoye", prefixe: CHEMIN_BOITE },
+  ];
+}
+
+const entier = (n: unknown): number => (typeof n === "number" && Number.isFinite(n) ? n : 0);
+
+// The journal's unseen changes, 0 without an answer or without a journal.
+export const nouveautes = (tableau: TableauDeBordPrefet | undefined) =>
+  entier(tableau?.journal?.nouveautes);
+
+export const badgeJournal = (tableau: TableauDeBordPrefet | undefined) =>
+  badge(nouveautes(tableau), true);
+
+// Only the journal's badge is capped.
+export const badgeMessages = (enAttente: unknown) =>
+  badge(typeof enAttente === "number" ? enAttente : undefined);
+
+// Shown until an answer comes; then only while the answers carry a journal.
+export function ongletJournalVisible(tableau: TableauDeBordPrefet | undefined): boolean {
+  return tableau === undefined || (tableau.journal !== undefined && tableau.journal !== null);
+}
+
+// A count read from a list answer: its field when it is a number, else 0 (pending, failed).
+export const nombreDe = (valeur: unknown) => entier(valeur);
+
+export const compteListe = (liste: unknown) => (Array.isArray(liste) ? liste.length : 0);
+
+// "Administrateur", then the year once the dashboard is loaded, and its closing.
+export function fonctionAdmin(tableau: TableauDeBordPrefet | undefined): string {
+  if (!tableau) return "Administrateur";
+  const cloture = tableau.annee.cloturee ? " (clôturée)" : "";
+  return `Administrateur · ${tableau.annee.libelle}${cloture}`;
+}
+
+// A task row's second line and look.
+export function ligneTache(valeur: number, vide: string): { texte: string; attente: boolean } {
+  return valeur > 0
+    ? { texte: `${valeur} en attente`, attente: true }
+    : { texte: vide, attente: false };
+}
+
+// A class id that may go into the PDF's query: a positive whole number, nothing more.
+export const idClasseValide = (id: string) => /^[1-9]\d*$/.test(id);
+
+// The class list's file name; an empty name counts as none.
+export const fichierListe = (id: string, nom: string | undefined) => `liste-${nom || id}`;
+
+const CLES_PREREMPLI = ["user_id", "nom", "fonction", "professeur_id"] as const;
+
+// Only the keys a new sheet uses, one text each (the first of a repeated one).
+export function prerempliAdmin(
+  parametres: Record<string, string | string[] | undefined>,
+): Prerempli {
+  const prerempli: Record<string, string> = {};
+  for (const cle of CLES_PREREMPLI) {
+    const valeur = parametres[cle];
+    const texte = Array.isArray(valeur) ? valeur[0] : valeur;
+    if (texte) prerempli[cle] = texte;
+  }
+  return prerempli;
+}
