@@ -321,6 +321,9 @@ export function enregistrer(routeur: Routeur): void {
     });
     routeur.get(`${api}/eleves/:id/paiements`, (ctx): EtatFrais => {
       exigerEspace(ctx.compte, api);
+      // The secretariat reads fees through /ecole/encaissements only.
+      if (api === "/secretariat")
+        throw new ErreurHttp(403, "Les frais se lisent à l'encaissement.");
       return etatFrais(ctx.etat, trouverEleve(ctx));
     });
     routeur.get(`${api}/eleves/:id/bulletin`, (ctx) => {

@@ -81,6 +81,16 @@ export function nouveautesJournal(etat: Etat, compte: Compte, cycle: Cycle | nul
   return visibles(etat, compte, cycle).filter((e) => estNouvelle(etat, compte, e)).length;
 }
 
+// A dashboard's latest entries, newest first.
+export function derniersJournal(etat: Etat, compte: Compte, cycle: Cycle | null, n: number) {
+  return visibles(etat, compte, cycle)
+    .slice(0, n)
+    .map((e) => {
+      const { id, le, categorie_libelle, description } = vue(e, estNouvelle(etat, compte, e));
+      return { id, le, categorie_libelle, description };
+    });
+}
+
 // Every later write that the journal records comes through here: the change is kept and the
 // school's journal channel is told (event on the wire without its leading dot).
 export function consigner(

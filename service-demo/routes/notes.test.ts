@@ -123,13 +123,13 @@ describe("corrections", () => {
       "/ecole/corrections?statut=en_attente",
       secretaire,
     );
-    assert.equal(vue.corps.peut_traiter, false);
+    assert.equal(vue.corps.peut_traiter, true);
     assert.equal(vue.corps.en_attente, 3);
     const nouvelle = vue.corps.demandes[0];
     assert.equal(nouvelle.eleve, "Kabamba Ilunga Rachel");
     assert.equal(nouvelle.demandeur, "Jean-Marc Lukusa");
     const accepter = `/ecole/corrections/${nouvelle.id}/accepter`;
-    assert.equal((await api("POST", accepter, secretaire, {})).statut, 403);
+    assert.equal((await api("POST", accepter, await jetonDe("intendant"), {})).statut, 403);
 
     const prefet = await jetonDe("prefet");
     assert.equal((await api("POST", accepter, prefet, {})).statut, 200);

@@ -101,12 +101,15 @@ const LECTEURS = new Set([
   "secretaire",
   "secretaire_primaire",
 ]);
+// The secretariat works through the requests from its own tab, as the direction does.
 const DECIDEURS = new Set([
   "admin",
   "prefet",
   "directeur_primaire",
   "directeur_etudes",
   "conseiller_pedagogique",
+  "secretaire",
+  "secretaire_primaire",
 ]);
 
 const virgule = (n: number) => String(n).replace(".", ",");
