@@ -95,9 +95,9 @@ describe("connexion et jeton", () => {
     }
   });
 
-  test("le parent voit ses deux enfants, l'élève sa fiche", async () => {
+  test("le parent voit ses trois enfants, dont une ancienne élève, l'élève sa fiche", async () => {
     const enfants = utilisateurDe((await connexion("parent")).corps).enfants ?? [];
-    assert.equal(enfants.length, 2);
+    assert.equal(enfants.length, 3);
     assert.ok(enfants.every((e) => e.id && e.nom_complet));
     const eleve = utilisateurDe((await connexion("eleve")).corps).eleve;
     assert.match(eleve?.matricule ?? "", /^LP-/);

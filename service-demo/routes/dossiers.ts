@@ -262,12 +262,21 @@ function eleveDuCompte(etat: Etat, compte: Compte): Eleve {
   return eleve;
 }
 
+// A pupil with no class this year has no grades and no timetable, as the file's summary says.
 const VUES: Record<string, (etat: Etat, eleve: Eleve) => unknown> = {
-  notes: releveNotes,
+  notes: (etat, eleve): ReleveNotes =>
+    classeDe(etat, eleve)
+      ? releveNotes(etat, eleve)
+      : {
+          periodes: [],
+          matieres: [],
+          totaux: { periodes: [], annee: { pourcentage: null, place: null } },
+        },
   absences: bilanAbsences,
-  "emploi-du-temps": (etat, eleve): ReponseHoraire => ({
-    jours: joursDeClasse(etat, classeDe(etat, eleve)),
-  }),
+  "emploi-du-temps": (etat, eleve): ReponseHoraire => {
+    const classe = classeDe(etat, eleve);
+    return { jours: classe ? joursDeClasse(etat, classe) : [] };
+  },
   paiements: etatFrais,
 };
 
