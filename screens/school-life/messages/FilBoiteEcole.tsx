@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useNavigation } from "expo-router";
-import { Phone, Send } from "lucide-react-native";
+import { Phone } from "lucide-react-native";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, View } from "react-native";
 
@@ -23,6 +23,7 @@ import {
   resteApresEnvoi,
   type FilEcole,
 } from "@/screens/school-life/messages/boite";
+import { BoutonEnvoyer } from "@/screens/school-life/messages/BoutonEnvoyer";
 
 type Props = { id: string | number };
 
@@ -127,24 +128,6 @@ export function FilBoiteEcole({ id }: Props) {
         </ZoneClavier>
       )}
     </EtatRequete>
-  );
-}
-
-function BoutonEnvoyer({ actif, onPress }: { actif: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Envoyer"
-      accessibilityState={{ disabled: !actif }}
-      aria-disabled={!actif}
-      disabled={!actif}
-      onPress={onPress}
-      className={`h-11 w-11 items-center justify-center rounded-full bg-green-700 dark:bg-green-600${
-        actif ? "" : " opacity-40"
-      }`}
-    >
-      <Send size={18} color={blanc} />
-    </Pressable>
   );
 }
 

@@ -1,12 +1,10 @@
 import { MessageCircle } from "lucide-react-native";
 import { useState } from "react";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 
-import { quand } from "@/core/format";
 import { Badge, Carte, Champ, Ecran, EtatRequete, Pastille } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
-import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
 import { useSondage } from "@/core/useSondage";
 import { useTermeRecherche } from "@/screens/academics/recherche/recherche";
@@ -21,6 +19,7 @@ import {
   type FiltreBoite,
   type ReponseBoiteEcole,
 } from "@/screens/school-life/messages/boite";
+import { RangeeConversation } from "@/screens/school-life/messages/RangeeConversation";
 
 type Props = { ouvrir: (id: number) => void };
 
@@ -92,35 +91,17 @@ function LigneConversation({
 }) {
   const etiquette = etiquetteConversation(c);
   return (
-    <Pressable accessibilityRole="button" onPress={ouvrir} className="active:opacity-80">
-      <Carte ton={c.non_lue ? "vert" : "normal"} className="flex-row gap-3">
-        <View
-          className={`h-10 w-10 items-center justify-center rounded-xl ${
-            c.non_lue ? "bg-green-500/20" : "bg-neutral-900/10 dark:bg-white/10"
-          }`}
-        >
-          <MessageCircle size={20} color={c.non_lue ? couleurs.vert : couleurs.discret} />
-        </View>
-        <View className="flex-1 gap-1">
-          <View className="flex-row items-center gap-2">
-            <Text
-              numberOfLines={1}
-              className={`flex-1 text-neutral-900 dark:text-neutral-50 ${
-                c.non_lue ? "font-bold" : "font-semibold"
-              }`}
-            >
-              {c.sujet}
-            </Text>
-            <Text className="text-xs text-neutral-600 dark:text-neutral-400">
-              {quand(c.dernier_message_le)}
-            </Text>
-          </View>
-          <Text numberOfLines={1} className="text-sm text-neutral-600 dark:text-neutral-400">
-            {ligneParent(c)}
-          </Text>
-          <Badge couleur={etiquette.couleur}>{etiquette.texte}</Badge>
-        </View>
-      </Carte>
-    </Pressable>
+    <RangeeConversation
+      sujet={c.sujet}
+      dernierMessageLe={c.dernier_message_le}
+      nonLue={c.non_lue}
+      Icone={MessageCircle}
+      ouvrir={ouvrir}
+    >
+      <Text numberOfLines={1} className="text-sm text-neutral-600 dark:text-neutral-400">
+        {ligneParent(c)}
+      </Text>
+      <Badge couleur={etiquette.couleur}>{etiquette.texte}</Badge>
+    </RangeeConversation>
   );
 }
