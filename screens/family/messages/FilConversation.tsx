@@ -1,0 +1,170 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useNavigation } from "expo-router";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { ScrollView, View } from "react-native";
+
+import { api } from "@/core/api/client";
+import { ErreurApi } from "@/core/api/erreur";
+import { quand } from "@/core/format";
+import { Chargement, EchecRequete, Ecran, Erreur, etatDe, ZoneClavier } from "@/core/kit";
+import { MESSAGE_PAR_DEFAUT, messageErreur } from "@/core/kit/Erreur";
+import { cleRequete, ecrireCache, useApi } from "@/core/requetes";
+import { Text, TextInput } from "@/core/texte";
+import { couleurs } from "@/core/theme/couleurs";
+import { useSondage } from "@/core/useSondage";
+import {
+  cheminConversation,
+  CONTENU_MAX,
+  INTERVALLE_FIL,
+  marquerListePerimee,
+  type ReponseFil,
+} from "@/screens/family/messages/messages";
+import { resteApresEnvoi } from "@/screens/school-life/messages/boite";
+import { BoutonEnvoyer } from "@/screens/school-life/messages/BoutonEnvoyer";
+
+export const CONVERSATION_INTROUVABLE = "Cette conversation n'existe pas.";
+
+// `id` null: the route's id was not a conversation's, so nothing is asked.
+export function FilConversation({ id }: { id: number | null }) {
+  const cache = useQueryClient();
+  const navigation = useNavigation();
+  const chemin = id === null ? null : cheminConversation(id);
+  const requete = useApi<ReponseFil>(chemin, { refetchInterval: useSondage(INTERVALLE_FIL) });
+  const [texte, setTexte] = useState("");
+  const [occupe, setOccupe] = useState(false);
+  const [erreur, setErreur] = useState<string | null>(null);
+  // Set at once, before any redraw: a second tap meanwhile sends nothing.
+  const enCours = useRef(false);
+
+  const sujet = requete.data?.conversation.sujet;
+  useLayoutEffect(() => {
+    if (sujet) navigation.setOptions({ title: sujet });
+  }, [navigation, sujet]);
+
+  // The unread flags are the service's: after every fetch of the thread (a written reply
+  // included) the list and its badge are read again.
+  const lu = requete.dataUpdatedAt;
+  useEffect(() => {
+    if (lu > 0) void marquerListePerimee(cache);
+  }, [cache, lu]);
+
+  async function envoyer() {
+    const envoye = texte;
+    if (enCours.current || chemin === null || !envoye.trim()) return;
+    enCours.current = true;
+    setOccupe(true);
+    setErreur(null);
+    try {
+      const reponse = await api.post<ReponseFil>(chemin, { contenu: envoye });
+      // A poll that left before the reply would bring back the thread without it.
+      await cache.cancelQueries({ queryKey: cleRequete(chemin) });
+      ecrireCache(cache, chemin, reponse);
+      setTexte((actuel) => resteApresEnvoi(actuel, envoye));
+    } catch (e) {
+      setErreur(e instanceof ErreurApi ? messageErreur(e) : MESSAGE_PAR_DEFAUT);
+    } finally {
+      enCours.current = false;
+      setOccupe(false);
+    }
+  }
+
+  if (id === null) {
+    return (
+      <Ecran>
+        <Erreur erreur={{ message: CONVERSATION_INTROUVABLE }} />
+      </Ecran>
+    );
+  }
+  if (etatDe(requete) === "chargement") return <Chargement />;
+  const fil = requete.data;
+  if (!fil) {
+    return (
+      <Ecran>
+        <EchecRequete requete={requete} />
+      </Ecran>
+    );
+  }
+
+  return (
+    <ZoneClavier>
+      {/* A failed poll: the card above the thread and the draft, both kept. */}
+      {requete.isError ? (
+        <View className="bg-white p-3 dark:bg-neutral-950">
+          <EchecRequete requete={requete} />
+        </View>
+      ) : null}
+      <Fil fil={fil} />
+      <View className="gap-2 border-t border-neutral-900/10 bg-white p-3 dark:border-white/10 dark:bg-neutral-950">
+        {erreur ? <Text className="text-sm text-red-700 dark:text-red-400">{erreur}</Text> : null}
+        <View className="flex-row items-end gap-2">
+          <TextInput
+            accessibilityLabel="Votre message"
+            placeholder="Votre message…"
+            placeholderTextColor={couleurs.tresDiscret}
+            value={texte}
+            onChangeText={setTexte}
+            multiline
+            maxLength={CONTENU_MAX}
+            className="max-h-32 min-h-11 flex-1 rounded-xl border border-neutral-900/10 px-4 py-2.5 text-base text-neutral-900 dark:border-white/10 dark:text-neutral-50"
+          />
+          <BoutonEnvoyer
+            actif={!occupe && texte.trim() !== ""}
+            onPress={() => void envoyer()}
+            attenue="opacity-50"
+          />
+        </View>
+      </View>
+    </ZoneClavier>
+  );
+}
+
+function Fil({ fil }: { fil: ReponseFil }) {
+  const defilement = useRef<ScrollView>(null);
+  const { eleve, en_attente_de_reponse: enAttente } = fil.conversation;
+  return (
+    <ScrollView
+      ref={defilement}
+      className="flex-1 bg-white dark:bg-neutral-950"
+      contentContainerClassName="gap-3 p-4"
+      keyboardShouldPersistTaps="handled"
+      onContentSizeChange={() => defilement.current?.scrollToEnd({ animated: false })}
+    >
+      {eleve ? (
+        <Text className="text-center text-xs text-neutral-600 dark:text-neutral-400">
+          {`Au sujet de ${eleve.nom}`}
+        </Text>
+      ) : null}
+      {fil.messages.map((m) => (
+        <View
+          key={m.id}
+          className={`max-w-[85%] gap-1 rounded-2xl p-3 ${
+            m.de_ecole
+              ? "self-start bg-neutral-100 dark:bg-neutral-800"
+              : "self-end bg-green-700 dark:bg-green-800"
+          }`}
+        >
+          {m.de_ecole ? (
+            <Text className="text-xs font-semibold text-green-800 dark:text-green-400">
+              {m.auteur}
+            </Text>
+          ) : null}
+          <Text className={m.de_ecole ? "text-neutral-900 dark:text-neutral-50" : "text-blanc"}>
+            {m.contenu}
+          </Text>
+          <Text
+            className={`self-end text-xs ${
+              m.de_ecole ? "text-neutral-600 dark:text-neutral-400" : "text-green-50"
+            }`}
+          >
+            {quand(m.envoye_le)}
+          </Text>
+        </View>
+      ))}
+      {enAttente ? (
+        <Text className="text-center text-xs text-neutral-600 dark:text-neutral-400">
+          L&apos;école a reçu votre message et vous répondra ici.
+        </Text>
+      ) : null}
+    </ScrollView>
+  );
+}
