@@ -136,3 +136,14 @@ export {
 export { EcranNouveauSupport } from "@/screens/school-life/support/EcranNouveauSupport";
 export { EcranSupportEcole } from "@/screens/school-life/support/EcranSupportEcole";
 export { FilSupport } from "@/screens/school-life/support/FilSupport";
+export { Compte as CompteParent } from "@/screens/family/espace/Compte";
+export { EspaceParent } from "@/screens/family/espace/EspaceParent";
+export { Onglets as OngletsParent } from "@/screens/family/espace/Onglets";
+export {
+  AccueilParent,
+  CommuniquesParent,
+  DetailCommuniqueParent,
+  FilConversationParent,
+} from "@/screens/family/espace/ecransDeRoute";
+export { Messages as MessagesParent } from "@/screens/family/messages/Messages";
+export { NouveauMessage } from "@/screens/family/messages/NouveauMessage";
