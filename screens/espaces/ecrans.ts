@@ -147,3 +147,15 @@ export {
 } from "@/screens/family/espace/ecransDeRoute";
 export { Messages as MessagesParent } from "@/screens/family/messages/Messages";
 export { NouveauMessage } from "@/screens/family/messages/NouveauMessage";
+export { Accueil as AccueilPrefet } from "@/screens/direction/prefet/Accueil";
+export { EspacePrefet } from "@/screens/direction/prefet/EspacePrefet";
+export { ComptePrefet, FicheElevePrefet } from "@/screens/direction/prefet/ecransDeRoute";
+export { Accueil as AccueilSecretariat } from "@/screens/direction/secretariat/Accueil";
+export { EspaceSecretariat } from "@/screens/direction/secretariat/EspaceSecretariat";
+export { Onglets as OngletsSecretariat } from "@/screens/direction/secretariat/Onglets";
+export {
+  ClassesSecretariat,
+  CompteSecretariat,
+  DetailClasseSecretariat,
+  FicheEleveSecretariat,
+} from "@/screens/direction/secretariat/ecransDeRoute";

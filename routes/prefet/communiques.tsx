@@ -1,0 +1,17 @@
+import { useRouter } from "expo-router";
+
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const ListeDesCommuniques = ecranEspace("ListeDesCommuniques");
+
+export default function Communiques() {
+  const routeur = useRouter();
+  return (
+    <ListeDesCommuniques
+      ouvrir={(id) =>
+        routeur.push({ pathname: "/prefet/communique/[id]", params: { id: String(id) } })
+      }
+      ecrire={() => routeur.push("/prefet/nouveau-communique")}
+    />
+  );
+}

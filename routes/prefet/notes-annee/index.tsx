@@ -1,0 +1,7 @@
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const EcranNotesAnnee = ecranEspace("EcranNotesAnnee");
+
+export default function Ecran() {
+  return <EcranNotesAnnee espace="/prefet" />;
+}

@@ -1,0 +1,7 @@
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const EcranCours = ecranEspace("EcranCours");
+
+export default function Cours() {
+  return <EcranCours espace="/prefet" />;
+}

@@ -1,0 +1,7 @@
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const EcranComptes = ecranEspace("EcranComptes");
+
+export default function Comptes() {
+  return <EcranComptes espace="/secretariat" />;
+}

@@ -1,0 +1,7 @@
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+const NotesEleveDirection = ecranEspace("NotesEleveDirection");
+
+export default function NotesEleve() {
+  return <NotesEleveDirection api="/secretariat" />;
+}
