@@ -1,3 +1,3 @@
 import { ecranEspace } from "@/screens/espaces/ecranEspace";
 
-export default ecranEspace("AccueilParent");
+export default ecranEspace("AccueilDuParent");
