@@ -16,10 +16,10 @@ import {
   detailAbsences,
   detailFrais,
   libelleResultat,
-  partResultat,
+  barreResultat,
   type Detail,
 } from "@/screens/academics/eleves/regles";
-import type { DossierEleve } from "@/screens/academics/eleves/types";
+import type { DossierEleve, Resume } from "@/screens/academics/eleves/types";
 import { entierPositif } from "@/screens/academics/notes/notes";
 
 type Props = {
@@ -77,19 +77,11 @@ export function Tuile({
   );
 }
 
-function CarteResultat({
-  dossier,
-  cheminBulletin,
-  id,
-}: {
-  dossier: DossierEleve;
-  cheminBulletin: string;
-  id: number;
-}) {
-  const { resume } = dossier;
-  const part = partResultat(resume);
+// The result's caption, percentage, rank and bar; the parent's child file shows them too.
+export function ChiffresResultat({ resume }: { resume: Resume | null }) {
+  const { part, vert } = barreResultat(resume);
   return (
-    <Carte className="gap-3">
+    <>
       <View className="flex-row items-center gap-3">
         <View className="flex-1 gap-1">
           <Text className="text-xs font-semibold uppercase tracking-widest text-neutral-600 dark:text-neutral-400">
@@ -114,10 +106,27 @@ function CarteResultat({
       <View className="h-2 overflow-hidden rounded-full bg-neutral-900/10 dark:bg-white/10">
         <View
           testID="barre-resultat"
-          className={`h-2 rounded-full ${part >= 0.5 ? "bg-green-600" : "bg-amber-500"}`}
+          className={`h-2 rounded-full ${vert ? "bg-green-600" : "bg-amber-500"}`}
           style={{ width: `${part * 100}%` }}
         />
       </View>
+    </>
+  );
+}
+
+function CarteResultat({
+  dossier,
+  cheminBulletin,
+  id,
+}: {
+  dossier: DossierEleve;
+  cheminBulletin: string;
+  id: number;
+}) {
+  const { resume } = dossier;
+  return (
+    <Carte className="gap-3">
+      <ChiffresResultat resume={resume} />
       <BoutonBulletin
         eleveId={id}
         chemin={cheminBulletin}

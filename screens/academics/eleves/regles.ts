@@ -24,6 +24,12 @@ export function partResultat(resume: Resume | null): number {
   return Math.min(1, Math.max(0, p / 100));
 }
 
+// The bar's share and colour: green from half on, amber below.
+export function barreResultat(resume: Resume | null): { part: number; vert: boolean } {
+  const part = partResultat(resume);
+  return { part, vert: part >= 0.5 };
+}
+
 export type Detail = { texte: string; alerte: boolean };
 
 export function detailAbsences(bilan: BilanAbsences): Detail {

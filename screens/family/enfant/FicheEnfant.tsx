@@ -3,7 +3,6 @@ import { Banknote, CalendarDays, ChartBar, UserMinus, type LucideIcon } from "lu
 import { useCallback } from "react";
 import { View } from "react-native";
 
-import { pourcent, rang } from "@/core/format";
 import { Carte, Ecran, Erreur, etatDe, type RequeteLue } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
@@ -11,11 +10,14 @@ import { useActualisation } from "@/core/useActualisation";
 import { Avatar, BoutonBulletin } from "@/core/widgets";
 import { jourDeLaSemaine } from "@/screens/academics/dossier/regles";
 import type { BilanAbsences, EtatFrais, ReponseHoraire } from "@/screens/academics/dossier/types";
-import { detailDe, Tuile as TuileFiche } from "@/screens/academics/eleves/EcranFicheEleve";
-import { detailFrais, libelleResultat, type Detail } from "@/screens/academics/eleves/regles";
+import {
+  ChiffresResultat,
+  detailDe,
+  Tuile as TuileFiche,
+} from "@/screens/academics/eleves/EcranFicheEleve";
+import { detailFrais, type Detail } from "@/screens/academics/eleves/regles";
 import { AccesEnfant } from "@/screens/family/enfant/ecransEnfant";
 import {
-  barreResultat,
   coursDuJour,
   detailAbsencesEnfant,
   detailHoraire,
@@ -63,38 +65,9 @@ function CarteResultat({
   tableau: TableauEnfant | undefined;
   enfant: EnfantSuivi | undefined;
 }) {
-  const resume = tableau?.resume ?? null;
-  const barre = barreResultat(resume);
   return (
     <Carte className="gap-3">
-      <View className="flex-row items-center gap-3">
-        <View className="flex-1 gap-1">
-          <Text className="text-xs font-semibold uppercase tracking-widest text-neutral-600 dark:text-neutral-400">
-            {libelleResultat(resume)}
-          </Text>
-          <Text className="text-4xl font-bold text-neutral-900 dark:text-neutral-50">
-            {pourcent(resume?.pourcentage)}
-          </Text>
-        </View>
-        {resume?.place ? (
-          <View className="items-center rounded-2xl bg-green-600/10 px-4 py-2">
-            <Text className="text-xs text-green-800 dark:text-green-400">Rang</Text>
-            <Text className="text-lg font-bold text-green-800 dark:text-green-400">
-              {rang(resume.place)}
-              <Text className="text-sm font-normal text-green-800 dark:text-green-300">
-                {` / ${resume.effectif}`}
-              </Text>
-            </Text>
-          </View>
-        ) : null}
-      </View>
-      <View className="h-2 overflow-hidden rounded-full bg-neutral-900/10 dark:bg-white/10">
-        <View
-          testID="barre-resultat"
-          className={`h-2 rounded-full ${barre.vert ? "bg-green-600" : "bg-amber-500"}`}
-          style={{ width: `${barre.part * 100}%` }}
-        />
-      </View>
+      <ChiffresResultat resume={tableau?.resume ?? null} />
       {tableau ? (
         <>
           <View className="flex-row flex-wrap gap-2">
@@ -154,14 +127,21 @@ export function FicheEnfant() {
 
   const id = enfant?.id;
   const vers = (suite: string) => (id === undefined ? "" : routeEnfant(id, suite));
-  const absence = ligne(absences, detailAbsencesEnfant);
-  const frais = ligne(paiements, detailFrais);
-  const cours = ligne(
-    horaire,
-    (h) => detailHoraire(coursDuJour(h, jourDeLaSemaine(new Date()))),
-    detailHoraire(0),
-  );
-  const notes = ligne(tableau, detailNotes, detailNotes(undefined));
+  const tuiles: [LucideIcon, string, Detail, string][] = [
+    [ChartBar, "Notes", ligne(tableau, detailNotes, detailNotes(undefined)), "notes"],
+    [UserMinus, "Absences", ligne(absences, detailAbsencesEnfant), "absences"],
+    [
+      CalendarDays,
+      "Emploi du temps",
+      ligne(
+        horaire,
+        (h) => detailHoraire(coursDuJour(h, jourDeLaSemaine(new Date()))),
+        detailHoraire(0),
+      ),
+      "horaire",
+    ],
+    [Banknote, "Frais scolaires", ligne(paiements, detailFrais), "frais"],
+  ];
 
   return (
     <Ecran actualiser={actualiser} enCours={enCours}>
@@ -184,34 +164,16 @@ export function FicheEnfant() {
       )}
 
       <View className="flex-row flex-wrap gap-3">
-        <Tuile
-          icone={ChartBar}
-          titre="Notes"
-          detail={notes.texte}
-          alerte={notes.alerte}
-          vers={vers("notes")}
-        />
-        <Tuile
-          icone={UserMinus}
-          titre="Absences"
-          detail={absence.texte}
-          alerte={absence.alerte}
-          vers={vers("absences")}
-        />
-        <Tuile
-          icone={CalendarDays}
-          titre="Emploi du temps"
-          detail={cours.texte}
-          alerte={cours.alerte}
-          vers={vers("horaire")}
-        />
-        <Tuile
-          icone={Banknote}
-          titre="Frais scolaires"
-          detail={frais.texte}
-          alerte={frais.alerte}
-          vers={vers("frais")}
-        />
+        {tuiles.map(([icone, titre, detail, suite]) => (
+          <Tuile
+            key={suite}
+            icone={icone}
+            titre={titre}
+            detail={detail.texte}
+            alerte={detail.alerte}
+            vers={vers(suite)}
+          />
+        ))}
       </View>
     </Ecran>
   );

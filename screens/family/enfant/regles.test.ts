@@ -1,9 +1,8 @@
-import { detailFrais } from "@/screens/academics/eleves/regles";
+import { barreResultat, detailFrais } from "@/screens/academics/eleves/regles";
 import type { EtatFrais, ReponseHoraire } from "@/screens/academics/dossier/types";
 import { aPayer, ligneRaccourci, nomSansRole } from "@/screens/family/accueil/regles";
 import { detailCommuniques, fonctionEleve } from "@/screens/family/eleve/regles";
 import {
-  barreResultat,
   coursDuJour,
   detailAbsencesEnfant,
   detailNotes,

@@ -1,7 +1,7 @@
 // The child file's texts, as plain functions of the answers.
 import { segment } from "@/core/api/client";
 import { rang } from "@/core/format";
-import { partResultat, type Detail } from "@/screens/academics/eleves/regles";
+import type { Detail } from "@/screens/academics/eleves/regles";
 import type { Resume } from "@/screens/academics/eleves/types";
 import type { BilanAbsences, ReponseHoraire } from "@/screens/academics/dossier/types";
 import type { TableauEnfant } from "@/screens/family/enfant/types";
@@ -17,15 +17,6 @@ export function baseEnfant(id: number): string {
 // The route into the parent space, written with its group.
 export function routeEnfant(id: number, suite?: string): string {
   return `/(parent)/enfant/${segment(id)}${suite ? `/${suite}` : ""}`;
-}
-
-// The bar's share and colour: green from half on, amber below.
-export function barreResultat(resume: Resume | null | undefined): {
-  part: number;
-  vert: boolean;
-} {
-  const part = partResultat(resume ?? null);
-  return { part, vert: part >= 0.5 };
 }
 
 // The slots of today's entry (1 Monday … 7 Sunday); 0 without an entry or an answer.
