@@ -159,3 +159,6 @@ export {
   DetailClasseSecretariat,
   FicheEleveSecretariat,
 } from "@/screens/direction/secretariat/ecransDeRoute";
+export { CoordonneesSupportPlateforme } from "@/screens/platform/CoordonneesSupportPlateforme";
+export { FilSupportPlateforme } from "@/screens/platform/FilSupportPlateforme";
+export { Support as SupportPlateforme } from "@/screens/platform/Support";
