@@ -1,5 +1,5 @@
 import { Tabs } from "expo-router/js-tabs";
-import { Building2, House } from "lucide-react-native";
+import { Building2, House, LifeBuoy } from "lucide-react-native";
 
 import { useApi } from "@/core/requetes";
 import { badge } from "@/core/widgets/badge";
@@ -16,10 +16,15 @@ export function useBadgeSupport(): string | number | undefined {
 
 export function Onglets() {
   const options = useOptionsOnglets();
+  const badgeSupport = useBadgeSupport();
   return (
     <Tabs screenOptions={options}>
       <Tabs.Screen name="index" options={{ ...onglet("Accueil", House), headerShown: false }} />
       <Tabs.Screen name="ecoles" options={onglet("Écoles", Building2)} />
+      <Tabs.Screen
+        name="support"
+        options={{ ...onglet("Support", LifeBuoy), tabBarBadge: badgeSupport }}
+      />
     </Tabs>
   );
 }
