@@ -1,18 +1,10 @@
-import { Redirect, Stack } from "expo-router";
-import { useEffect, useMemo } from "react";
-
-import { useAuth } from "@/core/auth/FournisseurAuth";
-import { Chargement } from "@/core/Chargement";
 import { definirCycle } from "@/core/cycle";
-import { useTempsReel } from "@/core/tempsReel/useTempsReel";
-import { enTete } from "@/core/theme/couleurs";
 import { canauxAdmin } from "@/screens/direction/admin/regles";
 import { estPrefet } from "@/screens/direction/prefet/regles";
+import { type EcranDePile, PileEspace } from "@/screens/espaces/PileEspace";
 
-const modale = { presentation: "modal" } as const;
-
-// The stack's screens and titles, in order; true: shown as a modal.
-const ECRANS: [route: string, titre: string, modal?: true][] = [
+// The stack's screens and titles, in order.
+const ECRANS: EcranDePile[] = [
   ["salaire/index", "Mon salaire"],
   ["salaire/bulletin/[id]", "Bulletin de paie"],
   ["salaire/avance", "Demander une avance", true],
@@ -51,31 +43,11 @@ const ECRANS: [route: string, titre: string, modal?: true][] = [
   ["nouveau-communique", "Nouveau communiqué", true],
 ];
 
+// The space offers no cycle choice: a cycle left on the device would silently cut its figures.
+const sansCycle = () => definirCycle(null);
+
 export function EspacePrefet() {
-  const { pret, utilisateur } = useAuth();
-  const titulaire = pret && estPrefet(utilisateur) ? utilisateur : null;
-  const canaux = useMemo(() => canauxAdmin(titulaire), [titulaire]);
-  useTempsReel(titulaire, canaux);
-  const admis = titulaire !== null;
-  // The space offers no cycle choice: a cycle left on the device would silently cut its figures.
-  useEffect(() => {
-    if (admis) definirCycle(null);
-  }, [admis]);
-
-  if (!pret) return <Chargement />;
-  if (!utilisateur) return <Redirect href="/connexion" />;
-  if (!titulaire) return <Redirect href="/" />;
-
   return (
-    <Stack screenOptions={enTete}>
-      <Stack.Screen name="(onglets)" options={{ headerShown: false }} />
-      {ECRANS.map(([route, titre, modal]) => (
-        <Stack.Screen
-          key={route}
-          name={route}
-          options={modal ? { title: titre, ...modale } : { title: titre }}
-        />
-      ))}
-    </Stack>
+    <PileEspace admis={estPrefet} canaux={canauxAdmin} ecrans={ECRANS} enEntrant={sansCycle} />
   );
 }

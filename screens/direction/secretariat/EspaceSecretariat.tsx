@@ -1,16 +1,8 @@
-import { Redirect, Stack } from "expo-router";
-import { useMemo } from "react";
-
-import { useAuth } from "@/core/auth/FournisseurAuth";
-import { Chargement } from "@/core/Chargement";
-import { useTempsReel } from "@/core/tempsReel/useTempsReel";
-import { enTete } from "@/core/theme/couleurs";
 import { canauxSecretariat, estSecretaire } from "@/screens/direction/secretariat/regles";
+import { type EcranDePile, PileEspace } from "@/screens/espaces/PileEspace";
 
-const modale = { presentation: "modal" } as const;
-
-// The stack's screens and titles, in order; true: shown as a modal.
-const ECRANS: [route: string, titre: string, modal?: true][] = [
+// The stack's screens and titles, in order.
+const ECRANS: EcranDePile[] = [
   ["salaire/index", "Mon salaire"],
   ["salaire/bulletin/[id]", "Bulletin de paie"],
   ["salaire/avance", "Demander une avance", true],
@@ -52,25 +44,5 @@ const ECRANS: [route: string, titre: string, modal?: true][] = [
 ];
 
 export function EspaceSecretariat() {
-  const { pret, utilisateur } = useAuth();
-  const titulaire = pret && estSecretaire(utilisateur) ? utilisateur : null;
-  const canaux = useMemo(() => canauxSecretariat(titulaire), [titulaire]);
-  useTempsReel(titulaire, canaux);
-
-  if (!pret) return <Chargement />;
-  if (!utilisateur) return <Redirect href="/connexion" />;
-  if (!titulaire) return <Redirect href="/" />;
-
-  return (
-    <Stack screenOptions={enTete}>
-      <Stack.Screen name="(onglets)" options={{ headerShown: false }} />
-      {ECRANS.map(([route, titre, modal]) => (
-        <Stack.Screen
-          key={route}
-          name={route}
-          options={modal ? { title: titre, ...modale } : { title: titre }}
-        />
-      ))}
-    </Stack>
-  );
+  return <PileEspace admis={estSecretaire} canaux={canauxSecretariat} ecrans={ECRANS} />;
 }
