@@ -16,6 +16,7 @@ import {
   visible,
   voirTexte,
 } from "../outils.ts";
+import { attendreDialogue } from "./intendanceOutils.ts";
 
 const RECHERCHE = "École, ville, téléphone, e-mail ou nom";
 const AVIS = "Posez plusieurs questions et comparez les réponses.";
@@ -26,22 +27,17 @@ const puce = (page: Page, nom: string) =>
   visible(page.getByRole("radio", { name: nom, exact: true })).first();
 
 // The browser's confirm and alert stand in for the app's dialogs: each answer is taken in
-// turn (true when none is left), each message kept.
-function dialogues(page: Page, reponses: boolean[] = []) {
+// turn (yes when none is left), each message kept.
+function dialogues(page: Page) {
   const messages: string[] = [];
+  const reponses: boolean[] = [];
   page.on("dialog", (d) => {
     messages.push(d.message());
     void ((reponses.shift() ?? true) ? d.accept() : d.dismiss());
   });
   return {
-    messages,
     repondre: (...suite: boolean[]) => reponses.push(...suite),
-    async attendre(attendu: RegExp) {
-      for (let essai = 0; essai < 50 && !attendu.test(messages.at(-1) ?? ""); essai++) {
-        await new Promise((fin) => setTimeout(fin, 200));
-      }
-      assert.match(messages.at(-1) ?? "", attendu);
-    },
+    attendre: (attendu: RegExp) => attendreDialogue(messages, attendu),
   };
 }
 
