@@ -9,8 +9,9 @@ type Props = {
   libelle: string;
   choisie: boolean;
   onPress: () => void;
-  // "radio": one of several, announced checked; "button": an on/off toggle, announced pressed.
-  role?: "button" | "radio";
+  // "radio": one of several, announced checked; "checkbox": one of a set, announced ticked;
+  // "button": an on/off toggle, announced pressed.
+  role?: "button" | "radio" | "checkbox";
   desactivee?: boolean;
   // "pleine": filled green when chosen; "cochee": a tick and a pale fill; "contour": a green
   // border and bold green text, no fill.
@@ -18,6 +19,8 @@ type Props = {
 };
 
 type Allure = "pleine" | "cochee" | "contour";
+
+const GENRES = { button: "bascule", radio: "radio", checkbox: "case" } as const;
 
 const ALLURES: Record<Allure, { fond: string; libre: string; texte: string }> = {
   pleine: {
@@ -49,7 +52,7 @@ export function Pastille({
   const look = ALLURES[allure];
   return (
     <Pressable
-      {...accessibiliteChoix(role === "radio" ? "radio" : "bascule", choisie, desactivee)}
+      {...accessibiliteChoix(GENRES[role], choisie, desactivee)}
       disabled={desactivee}
       onPress={onPress}
       className={`flex-row items-center gap-1.5 rounded-full border px-4 py-2 ${
