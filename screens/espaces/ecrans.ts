@@ -162,3 +162,4 @@ export {
 export { CoordonneesSupportPlateforme } from "@/screens/platform/CoordonneesSupportPlateforme";
 export { FilSupportPlateforme } from "@/screens/platform/FilSupportPlateforme";
 export { Support as SupportPlateforme } from "@/screens/platform/Support";
+export { Notifications as NotificationsPlateforme } from "@/screens/platform/Notifications";
