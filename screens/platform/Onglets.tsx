@@ -1,5 +1,5 @@
 import { Tabs } from "expo-router/js-tabs";
-import { Building2, House, LifeBuoy } from "lucide-react-native";
+import { Bell, Building2, House, LifeBuoy } from "lucide-react-native";
 
 import { useApi } from "@/core/requetes";
 import { badge } from "@/core/widgets/badge";
@@ -25,6 +25,7 @@ export function Onglets() {
         name="support"
         options={{ ...onglet("Support", LifeBuoy), tabBarBadge: badgeSupport }}
       />
+      <Tabs.Screen name="notifications" options={onglet("Notifications", Bell)} />
     </Tabs>
   );
 }
