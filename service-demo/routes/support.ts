@@ -84,6 +84,13 @@ const dernier = (c: ConversationTenue) => c.messages[c.messages.length - 1];
 const attendPlateforme = (c: ConversationTenue) =>
   c.statut !== "traitee" && dernier(c)?.de_plateforme === false;
 
+// Every school of the platform has a name; only the demonstration school has its details.
+function nomEcole(etat: Etat, ecoleId: number): string | null {
+  if (ecoleId === etat.ecole.id) return etat.ecole.nom;
+  const autre = etat.plateforme?.ecoles.find((e) => e.id === ecoleId);
+  return autre?.nom ?? etat.ecolesInscrites.find((e) => e.id === ecoleId)?.nom ?? null;
+}
+
 function ligne(etat: Etat, c: ConversationTenue, plateforme: boolean): ConversationSupport {
   return {
     id: c.id,
@@ -92,7 +99,7 @@ function ligne(etat: Etat, c: ConversationTenue, plateforme: boolean): Conversat
     dernier_de_plateforme: dernier(c)?.de_plateforme ?? false,
     le: dernier(c)?.le ?? null,
     non_lu: plateforme ? !c.lu_plateforme : !c.lu_ecole,
-    ...(plateforme ? { ecole: c.ecole_id === etat.ecole.id ? etat.ecole.nom : null } : {}),
+    ...(plateforme ? { ecole: nomEcole(etat, c.ecole_id) } : {}),
   };
 }
 
@@ -269,6 +276,8 @@ export function enregistrer(routeur: Routeur): void {
 const ilYA = (heures: number) => new Date(Date.now() - heures * 3_600_000).toISOString();
 
 type Seme = {
+  // Another school of the platform, one the service holds no details of.
+  autreEcole?: boolean;
   sujet: string;
   statut: "ouverte" | "traitee";
   lu_ecole: boolean;
@@ -288,14 +297,18 @@ const SEMES: Seme[] = [
   // Waiting for the support, unread by the operator.
   { sujet: "Changement du numéro de l'école", statut: "ouverte", lu_ecole: true, lu_plateforme: false,
     messages: [[2, false, "Notre numéro a changé : +243 815 555 000."]] },
+  // Another school's, answered by the support.
+  { autreEcole: true, sujet: "Accès au module de paie", statut: "ouverte", lu_ecole: false, lu_plateforme: true,
+    messages: [[50, false, "Le module de paie n'apparaît pas."], [48, true, "Il est activé depuis ce matin."]] },
 ];
 
 export function semer(etat: Etat): void {
   let message = 1;
   const admin = etat.comptes.get(2)?.nom ?? "Administrateur";
+  const autre = etat.plateforme?.ecoles[0];
   const conversations = SEMES.map((s, i): ConversationTenue => ({
     id: i + 1,
-    ecole_id: etat.ecole.id,
+    ecole_id: s.autreEcole && autre ? autre.id : etat.ecole.id,
     sujet: s.sujet,
     statut: s.statut,
     lu_ecole: s.lu_ecole,
@@ -303,7 +316,7 @@ export function semer(etat: Etat): void {
     messages: s.messages.map(([heures, plateforme, contenu]) => ({
       id: message++,
       contenu,
-      auteur: plateforme ? "Support Ulmavi" : admin,
+      auteur: plateforme ? "Support Ulmavi" : (s.autreEcole && autre?.admins[0]?.nom) || admin,
       le: ilYA(heures),
       de_plateforme: plateforme,
     })),
