@@ -37,7 +37,8 @@ describe("espace du parent", () => {
     ["sans utilisateur", true, null, "vers /connexion", false],
     ["un parent", true, compte(["parent"]), null, true],
     ["enseignant et parent", true, compte(["professeur", "parent"]), null, true],
-    ["un élève", true, compte(["eleve"]), "vers /", false],
+    ["un élève", true, compte(["eleve"]), "vers /eleve", false],
+    ["un enseignant", true, compte(["professeur"]), "vers /professeur", false],
   ])("%s", (_, pret, utilisateur, redirection, admis) => {
     mockAuth = { pret, utilisateur };
     afficher(<EspaceParent />);

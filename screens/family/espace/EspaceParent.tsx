@@ -1,5 +1,6 @@
-import { Redirect, Stack } from "expo-router";
+import { Redirect, Stack, type Href } from "expo-router";
 
+import { destinationPour } from "@/core/auth/aiguillage";
 import { useAuth } from "@/core/auth/FournisseurAuth";
 import { Chargement } from "@/core/Chargement";
 import { useTempsReel } from "@/core/tempsReel/useTempsReel";
@@ -27,7 +28,11 @@ export function EspaceParent() {
 
   if (!pret) return <Chargement />;
   if (!utilisateur) return <Redirect href="/connexion" />;
-  if (!utilisateur.roles.includes("parent")) return <Redirect href="/" />;
+  // Where the dispatcher would send them: from inside this group "/" is the parents' home
+  // again, so going through "/" would never end.
+  if (!utilisateur.roles.includes("parent")) {
+    return <Redirect href={destinationPour(utilisateur) as Href} />;
+  }
 
   return (
     <Stack screenOptions={enTete}>
