@@ -8,10 +8,14 @@ scenario("une adresse sans écran montre la page introuvable en français", asyn
   await bouton(page, "Retour à l'accueil").click();
   await attendreChemin(page, "/connexion");
 
-  // A role whose space is not in this version lands on the same page and can leave it.
-  await seConnecter(page, "admin");
-  await attendreChemin(page, "/admin");
+  // Signed in, the page also offers to sign out; "Retour à l'accueil" leads to the user's space.
+  await seConnecter(page, "prof");
+  await attendreChemin(page, "/professeur");
+  await ouvrir(page, "/nulle-part");
   await voirTexte(page, "Page introuvable");
+  await bouton(page, "Retour à l'accueil").click();
+  await attendreChemin(page, "/professeur");
+  await ouvrir(page, "/nulle-part");
   await bouton(page, "Se déconnecter").click();
   await attendreChemin(page, "/connexion");
 });
