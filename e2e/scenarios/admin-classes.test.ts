@@ -50,3 +50,18 @@ scenario(
     await verifierAccessibilite(page, "fiche d'accès");
   },
 );
+
+scenario(
+  "un élève trouvé depuis « Encaisser » ouvre sa situation, pas sa fiche",
+  async ({ page }) => {
+    await entrerAdmin(page);
+    await ligne(page, "Encaisser").click();
+    await attendreChemin(page, "/admin/encaisser");
+    await champ(page, "Élève").fill("Ba");
+    await ligne(page, /Banza Kalonji Samuel/).click();
+    await attendreChemin(page, "/admin/frais/eleve/4");
+    await bouton(page, "Encaisser un paiement").click();
+    await attendreChemin(page, "/admin/encaisser/4");
+    await verifierAccessibilite(page, "encaisser un paiement");
+  },
+);

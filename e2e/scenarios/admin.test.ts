@@ -23,8 +23,10 @@ scenario("l'espace de l'administrateur n'admet que l'administrateur", async ({ p
   await seConnecter(page, "prefet");
   await page.waitForURL((adresse) => adresse.pathname.startsWith("/prefet"));
   // A screen of the space opened by the prefect leads back to the prefect's own space.
-  await ouvrir(page, "/admin/comptes");
-  await page.waitForURL((adresse) => adresse.pathname.startsWith("/prefet"));
+  for (const chemin of ["/admin/comptes", "/admin", "/admin/classes"]) {
+    await ouvrir(page, chemin);
+    await page.waitForURL((adresse) => adresse.pathname.startsWith("/prefet"));
+  }
   assert.equal(await texte(page, "Support Ulmavi").count(), 0);
 });
 

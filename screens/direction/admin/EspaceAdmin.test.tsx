@@ -35,7 +35,7 @@ describe("espace de l'administrateur", () => {
   it.each<[string, boolean, Utilisateur | null, string | null]>([
     ["pas prêt", false, compte(["admin"]), null],
     ["sans utilisateur", true, null, "vers /connexion"],
-    ["un préfet seul", true, compte(["prefet"]), "vers /"],
+    ["un préfet seul, mené droit à son espace", true, compte(["prefet"]), "vers /prefet"],
   ])("%s : pas de pile, pas de temps réel", (_, pret, utilisateur, attendu) => {
     mockAuth = { pret, utilisateur };
     afficher(<EspaceAdmin />);

@@ -1,6 +1,7 @@
-import { Redirect, Stack } from "expo-router";
+import { Redirect, Stack, type Href } from "expo-router";
 import { useMemo } from "react";
 
+import { destinationPour } from "@/core/auth/aiguillage";
 import { useAuth } from "@/core/auth/FournisseurAuth";
 import { Chargement } from "@/core/Chargement";
 import { useTempsReel } from "@/core/tempsReel/useTempsReel";
@@ -80,7 +81,9 @@ export function EspaceAdmin() {
 
   if (!pret) return <Chargement />;
   if (!utilisateur) return <Redirect href="/connexion" />;
-  if (!titulaire) return <Redirect href="/" />;
+  // Straight to where the dispatcher at "/" would send this user: on the web, a redirect to "/"
+  // from a tab of the space, followed by the dispatcher's own, never settles.
+  if (!titulaire) return <Redirect href={destinationPour(utilisateur) as Href} />;
 
   return (
     <Stack screenOptions={enTete}>
