@@ -163,3 +163,4 @@ export { CoordonneesSupportPlateforme } from "@/screens/platform/CoordonneesSupp
 export { FilSupportPlateforme } from "@/screens/platform/FilSupportPlateforme";
 export { Support as SupportPlateforme } from "@/screens/platform/Support";
 export { Notifications as NotificationsPlateforme } from "@/screens/platform/Notifications";
+export { DemandesDemo as DemandesDemoPlateforme } from "@/screens/platform/DemandesDemo";

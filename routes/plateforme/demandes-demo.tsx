@@ -1,0 +1,3 @@
+import { ecranEspace } from "@/screens/espaces/ecranEspace";
+
+export default ecranEspace("DemandesDemoPlateforme");
