@@ -28,6 +28,8 @@ export function Ecran({
       contentContainerClassName={sansMarge ? "grow gap-4 pb-10" : "grow gap-4 p-4 pb-10"}
       // A tap on a control acts at once; a tap elsewhere closes the keyboard.
       keyboardShouldPersistTaps="handled"
+      // In the browser a long screen of plain text scrolls by keyboard too.
+      tabIndex={0}
       refreshControl={
         actualiser ? (
           <RefreshControl
