@@ -1,6 +1,7 @@
 import { Redirect, Stack } from "expo-router";
 
 import { useAuth } from "@/core/auth/FournisseurAuth";
+import { VersAiguillage } from "@/core/auth/VersAiguillage";
 import { Chargement } from "@/core/Chargement";
 import { useTempsReel } from "@/core/tempsReel/useTempsReel";
 import { enTete } from "@/core/theme/couleurs";
@@ -15,7 +16,7 @@ export function EspaceProfesseur() {
 
   if (!pret) return <Chargement />;
   if (!utilisateur) return <Redirect href="/connexion" />;
-  if (!professeur) return <Redirect href="/" />;
+  if (!professeur) return <VersAiguillage utilisateur={utilisateur} />;
 
   return (
     <Stack screenOptions={enTete}>

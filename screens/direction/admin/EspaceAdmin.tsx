@@ -1,8 +1,8 @@
-import { Redirect, Stack, type Href } from "expo-router";
+import { Redirect, Stack } from "expo-router";
 import { useMemo } from "react";
 
-import { destinationPour } from "@/core/auth/aiguillage";
 import { useAuth } from "@/core/auth/FournisseurAuth";
+import { VersAiguillage } from "@/core/auth/VersAiguillage";
 import { Chargement } from "@/core/Chargement";
 import { useTempsReel } from "@/core/tempsReel/useTempsReel";
 import { enTete } from "@/core/theme/couleurs";
@@ -81,9 +81,7 @@ export function EspaceAdmin() {
 
   if (!pret) return <Chargement />;
   if (!utilisateur) return <Redirect href="/connexion" />;
-  // Straight to where the dispatcher at "/" would send this user: on the web, a redirect to "/"
-  // from a tab of the space, followed by the dispatcher's own, never settles.
-  if (!titulaire) return <Redirect href={destinationPour(utilisateur) as Href} />;
+  if (!titulaire) return <VersAiguillage utilisateur={utilisateur} />;
 
   return (
     <Stack screenOptions={enTete}>

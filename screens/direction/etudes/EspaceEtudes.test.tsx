@@ -38,8 +38,20 @@ describe("espaces des études", () => {
   it.each<[string, typeof EspaceEtudes, ValeurAuth["utilisateur"], boolean, string | null]>([
     ["en attente", EspaceEtudes, null, false, null],
     ["sans utilisateur", EspaceEtudes, null, true, "vers /connexion"],
-    ["un conseiller sur /etudes", EspaceEtudes, compte(["conseiller_pedagogique"]), true, "vers /"],
-    ["un directeur sur /pedagogie", EspacePedagogie, compte(["directeur_etudes"]), true, "vers /"],
+    [
+      "un conseiller sur /etudes",
+      EspaceEtudes,
+      compte(["conseiller_pedagogique"]),
+      true,
+      "vers /pedagogie",
+    ],
+    [
+      "un directeur sur /pedagogie",
+      EspacePedagogie,
+      compte(["directeur_etudes"]),
+      true,
+      "vers /etudes",
+    ],
   ])("%s", (_, Espace, utilisateur, pret, attendu) => {
     mockAuth = { pret, utilisateur };
     afficher(<Espace />);

@@ -2,6 +2,7 @@ import { Redirect, Stack } from "expo-router";
 import { useMemo } from "react";
 
 import { useAuth } from "@/core/auth/FournisseurAuth";
+import { VersAiguillage } from "@/core/auth/VersAiguillage";
 import type { Utilisateur } from "@/core/auth/utilisateur";
 import { Chargement } from "@/core/Chargement";
 import { useTempsReel, type CanalEcoute } from "@/core/tempsReel/useTempsReel";
@@ -65,7 +66,7 @@ function useEspace(role: string, colonne: 1 | 2) {
 
   if (!pret) return <Chargement />;
   if (!utilisateur) return <Redirect href="/connexion" />;
-  if (!titulaire) return <Redirect href="/" />;
+  if (!titulaire) return <VersAiguillage utilisateur={utilisateur} />;
 
   return (
     <Stack screenOptions={enTete}>

@@ -34,7 +34,7 @@ describe("espace de l'élève", () => {
     ["en attente", false, compte(["eleve"]), null, false],
     ["sans utilisateur", true, null, "vers /connexion", false],
     ["un élève", true, compte(["eleve"]), null, true],
-    ["un parent", true, compte(["parent"]), "vers /", false],
+    ["un parent", true, compte(["parent"]), "vers /(parent)/(onglets)", false],
   ])("%s", (_, pret, utilisateur, redirection, eleve) => {
     mockAuth = { pret, utilisateur };
     afficher(<EspaceEleve />);

@@ -1,6 +1,7 @@
 import { Redirect, Stack } from "expo-router";
 
 import { useAuth } from "@/core/auth/FournisseurAuth";
+import { VersAiguillage } from "@/core/auth/VersAiguillage";
 import { Chargement } from "@/core/Chargement";
 import { useTempsReel } from "@/core/tempsReel/useTempsReel";
 import { enTete } from "@/core/theme/couleurs";
@@ -20,7 +21,7 @@ export function EspaceEleve() {
 
   if (!pret) return <Chargement />;
   if (!utilisateur) return <Redirect href="/connexion" />;
-  if (!eleve) return <Redirect href="/" />;
+  if (!eleve) return <VersAiguillage utilisateur={utilisateur} />;
 
   return (
     <Stack screenOptions={enTete}>

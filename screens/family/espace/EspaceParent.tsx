@@ -1,7 +1,7 @@
-import { Redirect, Stack, type Href } from "expo-router";
+import { Redirect, Stack } from "expo-router";
 
-import { destinationPour } from "@/core/auth/aiguillage";
 import { useAuth } from "@/core/auth/FournisseurAuth";
+import { VersAiguillage } from "@/core/auth/VersAiguillage";
 import { Chargement } from "@/core/Chargement";
 import { useTempsReel } from "@/core/tempsReel/useTempsReel";
 import { enTete } from "@/core/theme/couleurs";
@@ -28,11 +28,7 @@ export function EspaceParent() {
 
   if (!pret) return <Chargement />;
   if (!utilisateur) return <Redirect href="/connexion" />;
-  // Where the dispatcher would send them: from inside this group "/" is the parents' home
-  // again, so going through "/" would never end.
-  if (!utilisateur.roles.includes("parent")) {
-    return <Redirect href={destinationPour(utilisateur) as Href} />;
-  }
+  if (!utilisateur.roles.includes("parent")) return <VersAiguillage utilisateur={utilisateur} />;
 
   return (
     <Stack screenOptions={enTete}>

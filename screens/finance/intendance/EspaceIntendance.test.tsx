@@ -38,7 +38,7 @@ describe("espace de l'intendance", () => {
   it.each<[string, boolean, Utilisateur | null, string | null, boolean, unknown[]]>([
     ["en attente", false, compte(["intendant"]), null, false, []],
     ["sans utilisateur", true, null, "vers /connexion", false, []],
-    ["un professeur", true, compte(["professeur"]), "vers /", false, []],
+    ["un professeur", true, compte(["professeur"]), "vers /professeur", false, []],
     ["un intendant", true, compte(["intendant"]), null, true, BOITE],
     ["intendant et parent", true, compte(["parent", "intendant"]), null, true, BOITE],
     ["un intendant sans école", true, compte(["intendant"], null), null, true, []],

@@ -2,6 +2,7 @@ import { Redirect, Stack } from "expo-router";
 import { useMemo } from "react";
 
 import { useAuth } from "@/core/auth/FournisseurAuth";
+import { VersAiguillage } from "@/core/auth/VersAiguillage";
 import { Chargement } from "@/core/Chargement";
 import { useTempsReel } from "@/core/tempsReel/useTempsReel";
 import { enTete } from "@/core/theme/couleurs";
@@ -43,7 +44,7 @@ export function EspaceIntendance() {
 
   if (!pret) return <Chargement />;
   if (!utilisateur) return <Redirect href="/connexion" />;
-  if (!titulaire) return <Redirect href="/" />;
+  if (!titulaire) return <VersAiguillage utilisateur={utilisateur} />;
 
   return (
     <Stack screenOptions={enTete}>

@@ -161,7 +161,7 @@ describe("EspaceDiscipline", () => {
 
   it.each([
     [null, "vers /connexion"],
-    [compte(3, ["prefet"]), "vers /"],
+    [compte(3, ["prefet"]), "vers /prefet"],
   ])("sans le rôle dd on est renvoyé ailleurs et rien n'est chargé (%#)", (utilisateur, texte) => {
     connecte(utilisateur);
     afficher();

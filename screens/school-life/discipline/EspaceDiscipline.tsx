@@ -3,6 +3,7 @@ import { Redirect, Stack } from "expo-router";
 import { useEffect } from "react";
 
 import { useAuth } from "@/core/auth/FournisseurAuth";
+import { VersAiguillage } from "@/core/auth/VersAiguillage";
 import { Chargement } from "@/core/Chargement";
 import { ecouterEtatApp } from "@/core/plateforme/etatApp";
 import { ecouterReseau } from "@/core/plateforme/reseau";
@@ -56,7 +57,7 @@ export function EspaceDiscipline() {
 
   if (!pret) return <Chargement />;
   if (!utilisateur) return <Redirect href="/connexion" />;
-  if (!admis) return <Redirect href="/" />;
+  if (!admis) return <VersAiguillage utilisateur={utilisateur} />;
 
   return (
     <Stack screenOptions={enTete}>
