@@ -12,6 +12,11 @@ const ROUTES: [string, string][] = [
   ["(onglets)/ecoles", "EcolesPlateforme"],
   ["compte", "ComptePlateforme"],
   ["ecole/[id]", "DetailEcolePlateforme"],
+  ["(onglets)/support", "SupportPlateforme"],
+  ["(onglets)/notifications", "NotificationsPlateforme"],
+  ["support/[id]", "FilSupportPlateforme"],
+  ["coordonnees", "CoordonneesSupportPlateforme"],
+  ["demandes-demo", "DemandesDemoPlateforme"],
 ];
 
 describe("routes de la plateforme", () => {
