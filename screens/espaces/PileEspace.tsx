@@ -2,6 +2,7 @@ import { Redirect, Stack } from "expo-router";
 import { useEffect, useMemo } from "react";
 
 import { useAuth } from "@/core/auth/FournisseurAuth";
+import { VersAiguillage } from "@/core/auth/VersAiguillage";
 import type { Utilisateur } from "@/core/auth/utilisateur";
 import { Chargement } from "@/core/Chargement";
 import { useTempsReel, type CanalEcoute } from "@/core/tempsReel/useTempsReel";
@@ -20,8 +21,8 @@ type Props = {
 
 const modale = { presentation: "modal" } as const;
 
-// A space's frame: a spinner while the sign-in is read, "/connexion" when signed out, "/" for
-// another role; otherwise its live channels and its stack of titled screens.
+// A space's frame: a spinner while the sign-in is read, "/connexion" when signed out, another
+// role's own space; otherwise its live channels and its stack of titled screens.
 export function PileEspace({ admis, canaux, ecrans, enEntrant }: Props) {
   const { pret, utilisateur } = useAuth();
   const titulaire = pret && utilisateur && admis(utilisateur) ? utilisateur : null;
@@ -34,7 +35,7 @@ export function PileEspace({ admis, canaux, ecrans, enEntrant }: Props) {
 
   if (!pret) return <Chargement />;
   if (!utilisateur) return <Redirect href="/connexion" />;
-  if (!titulaire) return <Redirect href="/" />;
+  if (!titulaire) return <VersAiguillage utilisateur={utilisateur} />;
 
   return (
     <Stack screenOptions={enTete}>

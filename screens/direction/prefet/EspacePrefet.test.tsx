@@ -55,7 +55,14 @@ describe("gardes des espaces du préfet et du secrétariat", () => {
       [JOURNAL, MESSAGES],
     ],
     ["un préfet sans école", EspacePrefet, compte(["prefet"], null), true, null, []],
-    ["une secrétaire chez le préfet", EspacePrefet, compte(["secretaire"]), true, "vers /", null],
+    [
+      "une secrétaire chez le préfet",
+      EspacePrefet,
+      compte(["secretaire"]),
+      true,
+      "vers /secretariat",
+      null,
+    ],
     ["une secrétaire", EspaceSecretariat, compte(["secretaire"]), true, null, [MESSAGES]],
     [
       "une secrétaire du primaire",
@@ -66,7 +73,7 @@ describe("gardes des espaces du préfet et du secrétariat", () => {
       [MESSAGES],
     ],
     ["une secrétaire sans école", EspaceSecretariat, compte(["secretaire"], null), true, null, []],
-    ["un préfet au secrétariat", EspaceSecretariat, compte(["prefet"]), true, "vers /", null],
+    ["un préfet au secrétariat", EspaceSecretariat, compte(["prefet"]), true, "vers /prefet", null],
     ["sans utilisateur au secrétariat", EspaceSecretariat, null, true, "vers /connexion", null],
   ])("%s", (_, Espace, utilisateur, pret, redirection, canaux) => {
     mockAuth = { pret, utilisateur };
