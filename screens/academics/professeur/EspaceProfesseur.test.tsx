@@ -65,7 +65,11 @@ function dessiner() {
 describe("EspaceProfesseur", () => {
   it.each([
     ["déconnecté", { pret: true, utilisateur: null }, "vers /connexion"],
-    ["sans le rôle professeur", { pret: true, utilisateur: compte(["parent"]) }, "vers /(parent)/(onglets)"],
+    [
+      "sans le rôle professeur",
+      { pret: true, utilisateur: compte(["parent"]) },
+      "vers /(parent)/(onglets)",
+    ],
   ])("%s, il renvoie ailleurs sans rien ouvrir", async (_cas, etat, attendu) => {
     mockAuth = etat;
     dessiner();
