@@ -33,8 +33,8 @@ describe("espace de la plateforme", () => {
   it.each<[string, boolean, Utilisateur | null, string | null]>([
     ["en attente", false, null, null],
     ["sans utilisateur", true, null, "vers /connexion"],
-    ["un administrateur", true, compte(["admin"]), "vers /"],
-    ["sans rôle", true, compte([]), "vers /"],
+    ["un administrateur", true, compte(["admin"]), "vers /admin"],
+    ["sans rôle", true, compte([]), "vers /bientot"],
     ["l'opérateur qui est aussi administrateur", true, compte(["admin", "super_admin"]), null],
   ])("%s", (_, pret, utilisateur, redirection) => {
     mockAuth = { pret, utilisateur };

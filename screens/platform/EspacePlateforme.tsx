@@ -1,6 +1,7 @@
 import { Redirect, Stack } from "expo-router";
 
 import { useAuth } from "@/core/auth/FournisseurAuth";
+import { VersAiguillage } from "@/core/auth/VersAiguillage";
 import { Chargement } from "@/core/Chargement";
 import { enTete } from "@/core/theme/couleurs";
 
@@ -10,7 +11,8 @@ export function EspacePlateforme() {
   const { pret, utilisateur } = useAuth();
   if (!pret) return <Chargement />;
   if (!utilisateur) return <Redirect href="/connexion" />;
-  if (!utilisateur.roles.includes("super_admin")) return <Redirect href="/" />;
+  if (!utilisateur.roles.includes("super_admin"))
+    return <VersAiguillage utilisateur={utilisateur} />;
   return (
     <Stack screenOptions={enTete}>
       <Stack.Screen name="(onglets)" options={{ headerShown: false }} />
