@@ -17,6 +17,7 @@ export { EchecRequete, EtatRequete, etatDe, type RequeteLue } from "@/core/kit/E
 export { EtiquetteOnglet } from "@/core/kit/EtiquetteOnglet";
 export { Ligne } from "@/core/kit/Ligne";
 export { Pastille } from "@/core/kit/Pastille";
+export { RangeeChoix } from "@/core/kit/RangeeChoix";
 export {
   FILTRES_STATUT,
   FiltresStatut,

@@ -4,7 +4,7 @@ import { Pressable, View } from "react-native";
 
 import { segment } from "@/core/api/client";
 import { pourcent, rang } from "@/core/format";
-import { Badge, Carte, Ecran, Erreur, EtatRequete, Pastille as Puce, Vide } from "@/core/kit";
+import { Badge, Carte, Ecran, Erreur, EtatRequete, RangeeChoix, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -97,22 +97,13 @@ export function EcranClasse({ api, espace, entete }: Props) {
             <Text className="text-sm text-neutral-600 dark:text-neutral-400">
               {ligneClasse(donnees)}
             </Text>
-            <View
-              accessibilityRole="radiogroup"
-              accessibilityLabel="Trier par"
-              className="flex-row flex-wrap gap-2"
-            >
-              {TRIS.map((t) => (
-                <Puce
-                  key={t.tri}
-                  libelle={t.libelle}
-                  choisie={t.tri === tri}
-                  onPress={() => setTri(t.tri)}
-                  role="radio"
-                  allure="contour"
-                />
-              ))}
-            </View>
+            <RangeeChoix
+              libelle="Trier par"
+              choix={TRIS}
+              valeur={tri}
+              choisir={setTri}
+              allure="contour"
+            />
             {eleves.length === 0 ? (
               <Carte>
                 <Vide titre="Aucun élève dans cette classe" />

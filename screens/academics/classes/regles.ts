@@ -67,11 +67,11 @@ export function ligneClasse({ classe, resultat }: ClasseAvecEleves): string {
 
 export type Tri = "nom" | "rang" | "reste" | "absences";
 
-export const TRIS: readonly { tri: Tri; libelle: string }[] = [
-  { tri: "nom", libelle: "Nom" },
-  { tri: "rang", libelle: "Rang" },
-  { tri: "reste", libelle: "Reste à payer" },
-  { tri: "absences", libelle: "Absences" },
+export const TRIS: readonly { valeur: Tri; libelle: string }[] = [
+  { valeur: "nom", libelle: "Nom" },
+  { valeur: "rang", libelle: "Rang" },
+  { valeur: "reste", libelle: "Reste à payer" },
+  { valeur: "absences", libelle: "Absences" },
 ];
 
 const SANS_RANG = 9999;

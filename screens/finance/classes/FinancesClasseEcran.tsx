@@ -3,7 +3,7 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { segment } from "@/core/api/client";
-import { Badge, Carte, Ecran, Erreur, EtatRequete } from "@/core/kit";
+import { Badge, Carte, Ecran, Erreur, EtatRequete, RangeeChoix } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -11,7 +11,6 @@ import { BoutonPdf } from "@/core/widgets/BoutonPdf";
 import { CLASSE_INTROUVABLE } from "@/screens/academics/classes/EcranClasse";
 import { parametreTexte, useTitreEcran } from "@/screens/academics/classes/titre";
 import { entierPositif } from "@/screens/academics/notes/notes";
-import { Puce } from "@/screens/academics/scolarite/formulaire";
 import {
   badgeStatut,
   cheminFinancesClasse,
@@ -77,20 +76,12 @@ export function FinancesClasseEcran() {
   const pdf = pdfClasse(id, nom, statut);
   return (
     <Ecran actualiser={actualiser} enCours={enCours}>
-      <View
-        accessibilityRole="radiogroup"
-        accessibilityLabel="Statut de paiement"
-        className="flex-row flex-wrap gap-2"
-      >
-        {FILTRES.map((f) => (
-          <Puce
-            key={f.valeur}
-            titre={f.libelle}
-            actif={f.valeur === statut}
-            onPress={() => setStatut(f.valeur)}
-          />
-        ))}
-      </View>
+      <RangeeChoix
+        libelle="Statut de paiement"
+        choix={FILTRES}
+        valeur={statut}
+        choisir={setStatut}
+      />
       <BoutonPdf chemin={pdf.chemin} titre={pdf.titre} fichier={pdf.fichier} />
       <EtatRequete
         requete={requete}

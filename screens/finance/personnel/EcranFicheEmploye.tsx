@@ -3,7 +3,7 @@ import { useState } from "react";
 import { Switch, View } from "react-native";
 
 import { api } from "@/core/api/client";
-import { Bouton, Carte, Champ, Discret, Ecran, EtatRequete } from "@/core/kit";
+import { Bouton, Carte, Champ, Discret, Ecran, EtatRequete, RangeeChoix } from "@/core/kit";
 import { revenir } from "@/core/navigation";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
@@ -12,7 +12,6 @@ import { useTitreEcran } from "@/screens/academics/classes/titre";
 import {
   ErreurGenerale,
   erreursDe,
-  Puce,
   type ErreursChamps,
 } from "@/screens/academics/scolarite/formulaire";
 import { useEcriturePaie } from "@/screens/finance/ecriturePaie";
@@ -38,6 +37,11 @@ import type {
 } from "@/screens/finance/personnel/types";
 
 const ETIQUETTE = "text-sm font-medium text-neutral-700 dark:text-neutral-300";
+
+const MODES_LIGNE: readonly { valeur: string; libelle: string }[] = [
+  { valeur: "fixe", libelle: "Montant fixe" },
+  { valeur: "pourcentage", libelle: "% du salaire" },
+];
 
 type Props = { id: string; prerempli: Prerempli };
 
@@ -136,21 +140,13 @@ function Formulaire({
         />
         <View className="gap-2">
           <Text className={ETIQUETTE}>Payé en</Text>
-          <View
-            accessibilityRole="radiogroup"
-            accessibilityLabel="Payé en"
-            className="flex-row flex-wrap gap-2"
-          >
-            {devises.map((d) => (
-              <Puce
-                key={d}
-                titre={d}
-                actif={form.devise === d}
-                desactivee={!peutGerer}
-                onPress={() => modifier((f) => ({ ...f, devise: d }))}
-              />
-            ))}
-          </View>
+          <RangeeChoix
+            libelle="Payé en"
+            choix={devises.map((d) => ({ valeur: d, libelle: d }))}
+            valeur={form.devise}
+            choisir={(devise) => modifier((f) => ({ ...f, devise }))}
+            desactivee={!peutGerer}
+          />
           {champs.devise ? (
             <Text className="text-sm text-red-700 dark:text-red-400">{champs.devise}</Text>
           ) : null}
@@ -199,24 +195,13 @@ function Formulaire({
               placeholder={gain ? "Prime de transport" : "Impôt, INSS…"}
               erreur={champs[`elements.${i}.libelle`]}
             />
-            <View
-              accessibilityRole="radiogroup"
-              accessibilityLabel={`Mode de la ligne ${i + 1}`}
-              className="flex-row flex-wrap gap-2"
-            >
-              <Puce
-                titre="Montant fixe"
-                actif={ligne.mode === "fixe"}
-                desactivee={!peutGerer}
-                onPress={() => changerLigne(i, { mode: "fixe" })}
-              />
-              <Puce
-                titre="% du salaire"
-                actif={ligne.mode === "pourcentage"}
-                desactivee={!peutGerer}
-                onPress={() => changerLigne(i, { mode: "pourcentage" })}
-              />
-            </View>
+            <RangeeChoix
+              libelle={`Mode de la ligne ${i + 1}`}
+              choix={MODES_LIGNE}
+              valeur={ligne.mode}
+              choisir={(mode) => changerLigne(i, { mode })}
+              desactivee={!peutGerer}
+            />
             <Champ
               libelle={libelleValeur(ligne, form.devise)}
               value={ligne.valeur}
