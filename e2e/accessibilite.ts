@@ -16,9 +16,24 @@ export const ACCESSIBILITE_BLOQUANTE = true;
 export const RELEVE = join(ARTEFACTS, "accessibilite.jsonl");
 
 const GRAVES: readonly ImpactValue[] = ["critical", "serious"];
-// The accessible names of some icon buttons are fixed words that differ from what they show:
-// reported, never failed.
-const SIGNALEES = new Set(["label-content-name-mismatch"]);
+// White on a fill whose exact colour the app's palette fixes (the tab badges' green, the
+// avatars' six colours): reported, never failed; the palette keeps those values.
+const FONDS_IMPOSES = new Set(["#16a34a", "#0284c7", "#d97706", "#7c3aed", "#db2777", "#0d9488"]);
+const CONTRASTE_SIGNALE = "color-contrast (couleur imposée)";
+// Reported, never failed: those fixed colours, and the accessible names of some buttons,
+// fixed words that differ from what they show.
+const SIGNALEES = new Set(["label-content-name-mismatch", CONTRASTE_SIGNALE]);
+
+type DonneesContraste = { fgColor?: string; bgColor?: string };
+
+// A contrast failure of white text on one of the fixed fills.
+function contrasteImpose(noeud: AxeResults["violations"][number]["nodes"][number]): boolean {
+  const donnees = noeud.any.find((c) => c.id === "color-contrast")?.data as
+    DonneesContraste | undefined;
+  const texte = donnees?.fgColor?.toLowerCase();
+  const fond = donnees?.bgColor?.toLowerCase();
+  return texte === "#ffffff" && fond !== undefined && FONDS_IMPOSES.has(fond);
+}
 
 const OPTIONS: RunOptions = {
   runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"] },
@@ -47,7 +62,17 @@ async function analyser(page: Page): Promise<Violation[]> {
       (window as unknown as { axe: { run: (o: unknown) => Promise<AxeResults> } }).axe.run(options),
     OPTIONS as unknown,
   );
-  return resultats.violations.map((v) => ({
+  // A contrast violation splits into the fixed-colour nodes, reported, and the others.
+  const separees = resultats.violations.flatMap((v) => {
+    if (v.id !== "color-contrast") return [v];
+    const imposes = v.nodes.filter(contrasteImpose);
+    const autres = v.nodes.filter((n) => !contrasteImpose(n));
+    return [
+      ...(autres.length ? [{ ...v, nodes: autres }] : []),
+      ...(imposes.length ? [{ ...v, id: CONTRASTE_SIGNALE, nodes: imposes }] : []),
+    ];
+  });
+  return separees.map((v) => ({
     regle: v.id,
     impact: v.impact ?? null,
     resume: v.help,

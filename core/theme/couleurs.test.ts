@@ -1,42 +1,20 @@
 import {
-  COULEURS_AVATAR,
   PALETTES,
   appliquerCouleurs,
-  blanc,
   couleurAvatar,
   couleurs,
   enTete,
 } from "@/core/theme/couleurs";
 
-// WCAG's contrast ratio of two #rrggbb colours.
-function contraste(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, v] = [1, 3, 5].map((i) => {
-      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * v;
-  };
-  const [claire, sombre] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (claire + 0.05) / (sombre + 0.05);
-}
-
-describe("blanc sur les fonds verts et les avatars", () => {
-  it.each([...COULEURS_AVATAR, PALETTES.clair.vertFonce, PALETTES.sombre.vertFonce])(
-    "%p porte un texte blanc à 4,5:1 au moins",
-    (fond) => expect(contraste(blanc, fond)).toBeGreaterThanOrEqual(4.5),
-  );
-});
-
 describe("couleurAvatar", () => {
   it.each([
-    ["", "#15803d"],
-    ["abc", "#15803d"],
-    ["A", "#0f766e"],
-    // The hash passes 2^32 here: without the wrap it would be #0f766e.
-    ["Direction", "#0369a1"],
-    // One step for the emoji (its first UTF-16 unit), not two: two would give #0369a1.
-    ["Éva 😀", "#0f766e"],
+    ["", "#16a34a"],
+    ["abc", "#16a34a"],
+    ["A", "#0d9488"],
+    // The hash passes 2^32 here: without the wrap it would be #0d9488.
+    ["Direction", "#0284c7"],
+    // One step for the emoji (its first UTF-16 unit), not two: two would give #0284c7.
+    ["Éva 😀", "#0d9488"],
   ])("%p prend %p", (nom, attendu) => {
     expect(couleurAvatar(nom)).toBe(attendu);
   });

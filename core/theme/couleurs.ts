@@ -25,7 +25,7 @@ export const PALETTES: Readonly<Record<NomTheme, Readonly<Palette>>> = {
     discret: "#a3a3a3",
     tresDiscret: "#737373",
     vert: "#22c55e",
-    vertFonce: "#15803d",
+    vertFonce: "#16a34a",
     vertClair: "#86efac",
     ambre: "#fbbf24",
     rouge: "#f87171",
@@ -40,7 +40,7 @@ export const PALETTES: Readonly<Record<NomTheme, Readonly<Palette>>> = {
     discret: "#525252",
     tresDiscret: "#737373",
     vert: "#16a34a",
-    vertFonce: "#15803d",
+    vertFonce: "#16a34a",
     vertClair: "#15803d",
     ambre: "#d97706",
     rouge: "#dc2626",
@@ -74,8 +74,7 @@ export function appliquerCouleurs(theme: NomTheme): void {
   enTete.headerTintColor = couleurs.texte;
 }
 
-// Dark enough for the white initials to read at 4.5:1.
-export const COULEURS_AVATAR = ["#15803d", "#0369a1", "#b45309", "#7c3aed", "#be185d", "#0f766e"];
+export const COULEURS_AVATAR = ["#16a34a", "#0284c7", "#d97706", "#7c3aed", "#db2777", "#0d9488"];
 
 export function couleurAvatar(nom: string): string {
   let h = 0;

@@ -1,6 +1,5 @@
 // The administrator's enrolments: an online request accepted, a pupil enrolled from the home,
 // the pupil's account and one-time sheet, a parent linked by a matching name, a new password.
-import assert from "node:assert/strict";
 
 import { verifierAccessibilite } from "../accessibilite.ts";
 import { attendreChemin, bouton, champ, scenario, texte, voirTexte } from "../outils.ts";
@@ -55,7 +54,8 @@ scenario(
     await verifierAccessibilite(page, "parent du même nom");
     await bouton(page, "Lier ce parent").first().click();
     await voirTexte(page, "Pierre Ngoy", { partiel: true });
-    assert.equal(await texte(page, "Aucun parent lié").count(), 0);
+    // The link's answer redraws the card once the pupil's accounts are read again.
+    await texte(page, "Aucun parent lié").first().waitFor({ state: "detached" });
 
     await bouton(page, "Nouveau mot de passe").first().click();
     await attendreDialogue(dialogues, /^Nouveau mot de passe/);
