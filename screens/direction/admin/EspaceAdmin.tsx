@@ -1,17 +1,8 @@
-import { Redirect, Stack } from "expo-router";
-import { useMemo } from "react";
-
-import { useAuth } from "@/core/auth/FournisseurAuth";
-import { VersAiguillage } from "@/core/auth/VersAiguillage";
-import { Chargement } from "@/core/Chargement";
-import { useTempsReel } from "@/core/tempsReel/useTempsReel";
-import { enTete } from "@/core/theme/couleurs";
 import { canauxAdmin, estAdmin } from "@/screens/direction/admin/regles";
-
-const modale = { presentation: "modal" } as const;
+import { type EcranDePile, PileEspace } from "@/screens/espaces/PileEspace";
 
 // The stack's screens in the order they are declared, with their titles; true: a modal.
-export const ECRANS_ADMIN: [route: string, titre: string, modal?: true][] = [
+export const ECRANS_ADMIN: EcranDePile[] = [
   ["compte", "Mon compte"],
   ["ecole/index", "L'école"],
   ["ecole/identite", "Identité de l'école"],
@@ -74,25 +65,5 @@ export const ECRANS_ADMIN: [route: string, titre: string, modal?: true][] = [
 ];
 
 export function EspaceAdmin() {
-  const { pret, utilisateur } = useAuth();
-  const titulaire = pret && estAdmin(utilisateur) ? utilisateur : null;
-  const canaux = useMemo(() => canauxAdmin(titulaire), [titulaire]);
-  useTempsReel(titulaire, canaux);
-
-  if (!pret) return <Chargement />;
-  if (!utilisateur) return <Redirect href="/connexion" />;
-  if (!titulaire) return <VersAiguillage utilisateur={utilisateur} />;
-
-  return (
-    <Stack screenOptions={enTete}>
-      <Stack.Screen name="(onglets)" options={{ headerShown: false }} />
-      {ECRANS_ADMIN.map(([route, titre, modal]) => (
-        <Stack.Screen
-          key={route}
-          name={route}
-          options={modal ? { title: titre, ...modale } : { title: titre }}
-        />
-      ))}
-    </Stack>
-  );
+  return <PileEspace admis={estAdmin} canaux={canauxAdmin} ecrans={ECRANS_ADMIN} />;
 }

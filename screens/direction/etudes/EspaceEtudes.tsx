@@ -1,15 +1,7 @@
-import { Redirect, Stack } from "expo-router";
-import { useMemo } from "react";
-
-import { useAuth } from "@/core/auth/FournisseurAuth";
-import { VersAiguillage } from "@/core/auth/VersAiguillage";
 import type { Utilisateur } from "@/core/auth/utilisateur";
-import { Chargement } from "@/core/Chargement";
-import { useTempsReel, type CanalEcoute } from "@/core/tempsReel/useTempsReel";
-import { enTete } from "@/core/theme/couleurs";
+import type { CanalEcoute } from "@/core/tempsReel/useTempsReel";
+import { type EcranDePile, PileEspace } from "@/screens/espaces/PileEspace";
 import { CHEMIN_BOITE } from "@/screens/school-life/messages/boite";
-
-const modale = { presentation: "modal" } as const;
 
 type Ligne = [route: string, etudes: string | null, pedagogie: string | null, modal?: true];
 
@@ -48,6 +40,18 @@ const ECRANS: Ligne[] = [
   ["message/[id]", "Message", "Message"],
 ];
 
+// One space's column of the table, its missing routes left out.
+function ecransDe(colonne: 1 | 2): EcranDePile[] {
+  return ECRANS.flatMap((ligne): EcranDePile[] => {
+    const titre = ligne[colonne];
+    if (titre === null) return [];
+    return [ligne[3] ? [ligne[0], titre, true] : [ligne[0], titre]];
+  });
+}
+
+const ECRANS_ETUDES = ecransDe(1);
+const ECRANS_PEDAGOGIE = ecransDe(2);
+
 // The journal and the school inbox, for a user with a school; both spaces refresh "/etudes".
 export function canauxEtudes(utilisateur: Utilisateur | null): CanalEcoute[] {
   const ecole = utilisateur?.ecole?.id;
@@ -58,33 +62,13 @@ export function canauxEtudes(utilisateur: Utilisateur | null): CanalEcoute[] {
   ];
 }
 
-function useEspace(role: string, colonne: 1 | 2) {
-  const { pret, utilisateur } = useAuth();
-  const titulaire = pret && utilisateur?.roles.includes(role) ? utilisateur : null;
-  const canaux = useMemo(() => canauxEtudes(titulaire), [titulaire]);
-  useTempsReel(titulaire, canaux);
-
-  if (!pret) return <Chargement />;
-  if (!utilisateur) return <Redirect href="/connexion" />;
-  if (!titulaire) return <VersAiguillage utilisateur={utilisateur} />;
-
-  return (
-    <Stack screenOptions={enTete}>
-      <Stack.Screen name="(onglets)" options={{ headerShown: false }} />
-      {ECRANS.flatMap((ligne) => {
-        const titre = ligne[colonne];
-        if (titre === null) return [];
-        const options = ligne[3] ? { title: titre, ...modale } : { title: titre };
-        return [<Stack.Screen key={ligne[0]} name={ligne[0]} options={options} />];
-      })}
-    </Stack>
-  );
-}
+const estDirecteurEtudes = (u: Utilisateur) => u.roles.includes("directeur_etudes");
+const estConseiller = (u: Utilisateur) => u.roles.includes("conseiller_pedagogique");
 
 export function EspaceEtudes() {
-  return useEspace("directeur_etudes", 1);
+  return <PileEspace admis={estDirecteurEtudes} canaux={canauxEtudes} ecrans={ECRANS_ETUDES} />;
 }
 
 export function EspacePedagogie() {
-  return useEspace("conseiller_pedagogique", 2);
+  return <PileEspace admis={estConseiller} canaux={canauxEtudes} ecrans={ECRANS_PEDAGOGIE} />;
 }

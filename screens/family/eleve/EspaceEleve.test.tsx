@@ -40,7 +40,7 @@ describe("espace de l'élève", () => {
     afficher(<EspaceEleve />);
     if (redirection) expect(screen.getByText(redirection)).toBeOnTheScreen();
     // Only a pupil opens a channel from this layout.
-    expect(jest.mocked(useTempsReel)).toHaveBeenLastCalledWith(eleve ? utilisateur : null);
+    expect(jest.mocked(useTempsReel)).toHaveBeenLastCalledWith(eleve ? utilisateur : null, []);
     if (eleve) {
       for (const ligne of [
         "notes | Mes notes",

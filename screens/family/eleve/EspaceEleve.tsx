@@ -1,34 +1,19 @@
-import { Redirect, Stack } from "expo-router";
+import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { CanalEcoute } from "@/core/tempsReel/useTempsReel";
+import { type EcranDePile, PileEspace } from "@/screens/espaces/PileEspace";
 
-import { useAuth } from "@/core/auth/FournisseurAuth";
-import { VersAiguillage } from "@/core/auth/VersAiguillage";
-import { Chargement } from "@/core/Chargement";
-import { useTempsReel } from "@/core/tempsReel/useTempsReel";
-import { enTete } from "@/core/theme/couleurs";
-
-const ECRANS: [route: string, titre: string][] = [
+const ECRANS: EcranDePile[] = [
   ["notes", "Mes notes"],
   ["absences", "Mes absences"],
   ["frais", "Frais scolaires"],
   ["communique/[id]", "Communiqué"],
 ];
 
+const estEleve = (u: Utilisateur) => u.roles.includes("eleve");
+// Only a pupil is heard, on the user's own and the announcement channels, which refresh the
+// list and its badge.
+const canaux = (): CanalEcoute[] => [];
+
 export function EspaceEleve() {
-  const { pret, utilisateur } = useAuth();
-  const eleve = pret && utilisateur?.roles.includes("eleve") ? utilisateur : null;
-  // Only a pupil is heard: the announcement channels refresh the list and its badge.
-  useTempsReel(eleve);
-
-  if (!pret) return <Chargement />;
-  if (!utilisateur) return <Redirect href="/connexion" />;
-  if (!eleve) return <VersAiguillage utilisateur={utilisateur} />;
-
-  return (
-    <Stack screenOptions={enTete}>
-      <Stack.Screen name="(onglets)" options={{ headerShown: false }} />
-      {ECRANS.map(([route, titre]) => (
-        <Stack.Screen key={route} name={route} options={{ title: titre }} />
-      ))}
-    </Stack>
-  );
+  return <PileEspace admis={estEleve} canaux={canaux} ecrans={ECRANS} />;
 }

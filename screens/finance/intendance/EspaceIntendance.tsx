@@ -1,17 +1,8 @@
-import { Redirect, Stack } from "expo-router";
-import { useMemo } from "react";
-
-import { useAuth } from "@/core/auth/FournisseurAuth";
-import { VersAiguillage } from "@/core/auth/VersAiguillage";
-import { Chargement } from "@/core/Chargement";
-import { useTempsReel } from "@/core/tempsReel/useTempsReel";
-import { enTete } from "@/core/theme/couleurs";
+import { type EcranDePile, PileEspace } from "@/screens/espaces/PileEspace";
 import { canauxIntendance, estIntendant } from "@/screens/finance/intendance/regles";
 
-const modale = { presentation: "modal" } as const;
-
 // The stack's screens and titles; true: shown as a modal.
-const ECRANS: [route: string, titre: string, modal?: true][] = [
+const ECRANS: EcranDePile[] = [
   ["salaire/index", "Mon salaire"],
   ["salaire/bulletin/[id]", "Bulletin de paie"],
   ["salaire/avance", "Demander une avance", true],
@@ -37,25 +28,5 @@ const ECRANS: [route: string, titre: string, modal?: true][] = [
 ];
 
 export function EspaceIntendance() {
-  const { pret, utilisateur } = useAuth();
-  const titulaire = pret && estIntendant(utilisateur) ? utilisateur : null;
-  const canaux = useMemo(() => canauxIntendance(titulaire), [titulaire]);
-  useTempsReel(titulaire, canaux);
-
-  if (!pret) return <Chargement />;
-  if (!utilisateur) return <Redirect href="/connexion" />;
-  if (!titulaire) return <VersAiguillage utilisateur={utilisateur} />;
-
-  return (
-    <Stack screenOptions={enTete}>
-      <Stack.Screen name="(onglets)" options={{ headerShown: false }} />
-      {ECRANS.map(([route, titre, modal]) => (
-        <Stack.Screen
-          key={route}
-          name={route}
-          options={modal ? { title: titre, ...modale } : { title: titre }}
-        />
-      ))}
-    </Stack>
-  );
+  return <PileEspace admis={estIntendant} canaux={canauxIntendance} ecrans={ECRANS} />;
 }
