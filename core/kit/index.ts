@@ -6,6 +6,7 @@ export {
 export { Badge, type CouleurBadge } from "@/core/kit/Badge";
 export { Bascule } from "@/core/kit/Bascule";
 export { Bouton, type VarianteBouton } from "@/core/kit/Bouton";
+export { BoutonFleche } from "@/core/kit/BoutonFleche";
 export { BoutonTheme } from "@/core/kit/BoutonTheme";
 export { Carte, type TonCarte } from "@/core/kit/Carte";
 export { Champ } from "@/core/kit/Champ";

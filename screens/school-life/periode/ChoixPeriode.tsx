@@ -1,10 +1,10 @@
-import { CalendarDays, ChevronLeft, ChevronRight, X } from "lucide-react-native";
+import { CalendarDays, X } from "lucide-react-native";
 import { useContext, useEffect, useState } from "react";
 import { Animated, Modal, Platform, Pressable, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { dateCourte, isoJour } from "@/core/format";
-import { accessibiliteChoix, Bouton } from "@/core/kit";
+import { accessibiliteChoix, Bouton, BoutonFleche } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import {
@@ -208,29 +208,20 @@ function Calendrier({ selection, changer }: PropsCalendrier) {
   return (
     <View className="gap-2">
       <View className="flex-row items-center justify-between">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Mois précédent"
-          hitSlop={8}
+        <BoutonFleche
+          sens="precedent"
+          libelle="Mois précédent"
           onPress={() => setMois(moisVoisin(mois, -1))}
-          className="rounded-full p-2"
-        >
-          <ChevronLeft size={22} color={couleurs.texte} />
-        </Pressable>
+        />
         <Text className="text-base font-semibold text-neutral-900 dark:text-neutral-50">
           {`${NOMS_MOIS[mois.mois]} ${mois.annee}`}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Mois suivant"
-          accessibilityState={{ disabled: !suivantPermis }}
-          disabled={!suivantPermis}
-          hitSlop={8}
+        <BoutonFleche
+          sens="suivant"
+          libelle="Mois suivant"
+          permis={suivantPermis}
           onPress={() => setMois(moisVoisin(mois, 1))}
-          className={`rounded-full p-2${suivantPermis ? "" : " opacity-30"}`}
-        >
-          <ChevronRight size={22} color={couleurs.texte} />
-        </Pressable>
+        />
       </View>
 
       <View className="flex-row">

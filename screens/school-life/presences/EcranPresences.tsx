@@ -1,12 +1,20 @@
-import { ChevronLeft, ChevronRight } from "lucide-react-native";
 import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { date } from "@/core/format";
-import { Badge, Carte, Chargement, EchecRequete, Ecran, etatDe, Rubrique, Vide } from "@/core/kit";
+import {
+  Badge,
+  BoutonFleche,
+  Carte,
+  Chargement,
+  EchecRequete,
+  Ecran,
+  etatDe,
+  Rubrique,
+  Vide,
+} from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
-import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
 import { absents } from "@/screens/school-life/appel/presences";
 import {
@@ -44,15 +52,11 @@ function BarreJour({ jour, choisir }: { jour: string; choisir: (jour: string) =>
   const estAujourdhui = jour === maintenant;
   return (
     <View className="flex-row items-center justify-between gap-2">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Jour précédent"
-        hitSlop={8}
+      <BoutonFleche
+        sens="precedent"
+        libelle="Jour précédent"
         onPress={() => choisir(decalerJour(jour, -1))}
-        className="rounded-full p-2"
-      >
-        <ChevronLeft size={22} color={couleurs.texte} />
-      </Pressable>
+      />
       <Pressable
         accessibilityRole="button"
         onPress={() => choisir(aujourdhui())}
@@ -71,18 +75,12 @@ function BarreJour({ jour, choisir }: { jour: string; choisir: (jour: string) =>
           {estAujourdhui ? "Aujourd'hui" : "Revenir à aujourd'hui"}
         </Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Jour suivant"
-        accessibilityState={{ disabled: !suivant }}
-        aria-disabled={!suivant}
-        disabled={!suivant}
-        hitSlop={8}
+      <BoutonFleche
+        sens="suivant"
+        libelle="Jour suivant"
+        permis={suivant}
         onPress={() => choisir(decalerJour(jour, 1))}
-        className={`rounded-full p-2${suivant ? "" : " opacity-30"}`}
-      >
-        <ChevronRight size={22} color={couleurs.texte} />
-      </Pressable>
+      />
     </View>
   );
 }
