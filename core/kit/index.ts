@@ -17,6 +17,7 @@ export { Erreurs } from "@/core/kit/Erreurs";
 export { EchecRequete, EtatRequete, etatDe, type RequeteLue } from "@/core/kit/EtatRequete";
 export { EtiquetteOnglet } from "@/core/kit/EtiquetteOnglet";
 export { Ligne } from "@/core/kit/Ligne";
+export { ListePages } from "@/core/kit/ListePages";
 export { Pastille } from "@/core/kit/Pastille";
 export { RangeeChoix } from "@/core/kit/RangeeChoix";
 export {

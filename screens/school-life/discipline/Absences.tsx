@@ -1,11 +1,12 @@
 import { useRouter } from "expo-router";
 import { ChevronRight } from "lucide-react-native";
 import { useState } from "react";
-import { FlatList, Pressable, RefreshControl, View } from "react-native";
+import { Pressable, View } from "react-native";
 
-import { accessibiliteChoix, Badge, Bascule, Carte, EtatRequete } from "@/core/kit";
+import { accessibiliteChoix, Badge, Bascule, Carte, EtatRequete, ListePages } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
+import { useActualisation } from "@/core/useActualisation";
 import { useListePaginee } from "@/core/useListePaginee";
 import { usePagesAbsences } from "@/screens/school-life/discipline/donnees";
 import { ImpressionSemaine } from "@/screens/school-life/discipline/ImpressionSemaine";
@@ -99,17 +100,13 @@ export function Absences() {
   const [type, setType] = useState<TypeAbsences>("eleves");
   const [statut, setStatut] = useState<StatutFiltre>("a_justifier");
   const [periode, setPeriode] = useState<Periode>(TOUTES_DATES);
-  const [tire, setTire] = useState(false);
   const requete = usePagesAbsences(cheminAbsences(type), filtreAbsences(statut, periode));
 
-  const { lignes, suite, pied } = useListePaginee(requete, (p) => p.absences);
+  const liste = useListePaginee(requete, (p) => p.absences);
+  const { lignes } = liste;
+  const { actualiser, enCours } = useActualisation(requete.refetch);
   const premiere = requete.data?.pages[0];
   const vide = videAbsences(statut, periode);
-
-  function actualiser() {
-    setTire(true);
-    requete.refetch().finally(() => setTire(false));
-  }
 
   const entete = (
     <View className="gap-4 pb-4">
@@ -137,35 +134,23 @@ export function Absences() {
   );
 
   return (
-    <FlatList
-      className="flex-1 bg-white dark:bg-neutral-950"
-      contentContainerClassName="p-4 pb-10"
-      data={lignes}
-      keyExtractor={(a) => String(a.id)}
-      ItemSeparatorComponent={() => <View className="h-3" />}
-      renderItem={({ item }) => (
+    <ListePages
+      liste={liste}
+      cle={(a) => String(a.id)}
+      rendre={(a) => (
         <LigneAbsence
-          absence={item}
+          absence={a}
           ouvrir={() =>
             routeur.push({
               pathname: "/discipline/justifier",
-              params: parametresJustifier(type, item),
+              params: parametresJustifier(type, a),
             })
           }
         />
       )}
-      ListHeaderComponent={entete}
-      ListFooterComponent={pied}
-      onEndReachedThreshold={0.4}
-      onEndReached={suite}
-      refreshControl={
-        <RefreshControl
-          refreshing={tire}
-          onRefresh={actualiser}
-          colors={[couleurs.vert]}
-          tintColor={couleurs.vert}
-        />
-      }
+      entete={entete}
+      actualiser={actualiser}
+      enCours={enCours}
     />
   );
 }

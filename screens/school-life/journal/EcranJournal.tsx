@@ -1,8 +1,8 @@
 import { ChevronDown } from "lucide-react-native";
 import { useState } from "react";
-import { FlatList, Pressable, RefreshControl, ScrollView, View } from "react-native";
+import { Pressable, ScrollView, View } from "react-native";
 
-import { Badge, Carte, EtatRequete, Pastille } from "@/core/kit";
+import { Badge, Carte, EtatRequete, ListePages, Pastille } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
@@ -21,7 +21,8 @@ export function EcranJournal({ api }: Props) {
   const [ouverte, setOuverte] = useState<number | null>(null);
   useJournalVu(api);
   const requete = usePagesJournal(api, categorie);
-  const { lignes, suite, pied } = useListePaginee(requete, (p) => p.entrees);
+  const liste = useListePaginee(requete, (p) => p.entrees);
+  const { lignes } = liste;
   const { actualiser, enCours } = useActualisation(requete.refetch);
   const choix = choixCategories(requete.data?.pages[0]?.categories);
   // A failed further page is the list foot's to tell; the card is for the loaded pages.
@@ -57,27 +58,15 @@ export function EcranJournal({ api }: Props) {
   );
 
   return (
-    <FlatList
-      className="flex-1 bg-white dark:bg-neutral-950"
-      contentContainerClassName="p-4 pb-10"
-      data={lignes}
-      keyExtractor={(e) => String(e.id)}
-      ItemSeparatorComponent={() => <View className="h-3" />}
-      renderItem={({ item }) => (
-        <Entree entree={item} ouverte={item.id === ouverte} basculer={() => basculer(item.id)} />
+    <ListePages
+      liste={liste}
+      cle={(e) => String(e.id)}
+      rendre={(e) => (
+        <Entree entree={e} ouverte={e.id === ouverte} basculer={() => basculer(e.id)} />
       )}
-      ListHeaderComponent={entete}
-      ListFooterComponent={pied}
-      onEndReachedThreshold={0.4}
-      onEndReached={suite}
-      refreshControl={
-        <RefreshControl
-          refreshing={enCours}
-          onRefresh={actualiser}
-          colors={[couleurs.vert]}
-          tintColor={couleurs.vert}
-        />
-      }
+      entete={entete}
+      actualiser={actualiser}
+      enCours={enCours}
     />
   );
 }
