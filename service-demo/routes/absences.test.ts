@@ -5,14 +5,14 @@ import type { AccuseSynchro, Referentiel } from "@/screens/school-life/releves/t
 
 import { type Methode, type Refus, serviceDeTest } from "../outilsTest";
 import type { Presences } from "./absences";
+import { isoJour } from "../jours";
 
 const { appel, jetonDe, etat } = serviceDeTest();
 
-const deux = (n: number) => String(n).padStart(2, "0");
 const jour = (decalage = 0) => {
   const d = new Date();
   d.setDate(d.getDate() + decalage);
-  return `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
+  return isoJour(d);
 };
 const AUJOURDHUI = jour();
 const releve = (ref: string, classe_id: number, absents: number[], date = AUJOURDHUI) => ({

@@ -27,6 +27,7 @@ import type { Referentiel, LotSynchro } from "@/screens/school-life/releves/type
 import type { Classe, Compte, Etat } from "../ecole";
 import { ErreurHttp, refuser } from "../routeur";
 import type { Routeur } from "../routeur";
+import { isoJour } from "../jours";
 
 export type Horaire = {
   horaire_id: number;
@@ -96,10 +97,6 @@ const CRENEAUX = [
 ];
 const CRENEAUX_PAR_JOUR: Record<number, number> = { 1: 5, 2: 5, 3: 3, 4: 5, 5: 5, 6: 2 };
 
-const deux = (n: number) => String(n).padStart(2, "0");
-const jourLocal = (d = new Date()) =>
-  `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
-
 export function jourValide(texte: unknown): texte is string {
   if (typeof texte !== "string" || !JOUR_ISO.test(texte)) return false;
   const [a, m, j] = texte.split("-").map(Number);
@@ -137,7 +134,7 @@ export function semer(etat: Etat): void {
   etat.horaires = horairesSemes(etat);
   etat.verdictsReleves = new Map();
   // Today the roll call of the 3e Scientifique already reached the service.
-  const aujourdhui = jourLocal();
+  const aujourdhui = isoJour();
   const maintenant = new Date().toISOString();
   etat.appels = [
     {
@@ -204,7 +201,7 @@ type PointageEnvoye = LotSynchro["professeurs"][number];
 // The reason a record is refused, or null when it is taken.
 function motifAppel(etat: Etat, compte: Compte, a: Envoi): string | null {
   if (!jourValide(a.date)) return "Date du relevé invalide.";
-  if (a.date > jourLocal(new Date(Date.now() + 86_400_000))) return "Date du relevé dans le futur.";
+  if (a.date > isoJour(new Date(Date.now() + 86_400_000))) return "Date du relevé dans le futur.";
   const classe = classesDe(etat, compte).find((c) => c.id === a.classe_id);
   if (!classe) return "Classe inconnue.";
   if (!Array.isArray(a.absents)) return "Liste des absents invalide.";
@@ -218,7 +215,7 @@ function motifAppel(etat: Etat, compte: Compte, a: Envoi): string | null {
 
 function motifPointage(etat: Etat, compte: Compte, p: Envoi): string | null {
   if (!jourValide(p.date)) return "Date du relevé invalide.";
-  if (p.date > jourLocal(new Date(Date.now() + 86_400_000))) return "Date du relevé dans le futur.";
+  if (p.date > isoJour(new Date(Date.now() + 86_400_000))) return "Date du relevé dans le futur.";
   if (!horairesDe(etat, compte).some((h) => h.horaire_id === p.horaire_id))
     return "Cours inconnu à l'horaire.";
   if (typeof p.absent !== "boolean") return "Présence du professeur invalide.";

@@ -11,6 +11,7 @@ import type {
 import type { BilanPointages } from "@/screens/school-life/presences/pointages";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
+import { isoJour } from "../jours";
 
 const { appel, jetonDe, ouvrirTempsReel } = serviceDeTest();
 const lire = <T>(chemin: string, jeton: string) => appel<T>("GET", `/api${chemin}`, jeton);
@@ -140,8 +141,7 @@ describe("pointages de l'enseignant", () => {
   const jour = (decalage: number) => {
     const d = new Date();
     d.setDate(d.getDate() - decalage);
-    const deux = (n: number) => String(n).padStart(2, "0");
-    return `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
+    return isoJour(d);
   };
 
   test("sans période tout compte ; une période filtre les jours et les compteurs", async () => {

@@ -21,6 +21,7 @@ import {
   type Service,
 } from "../routeur";
 import { consigner } from "./journal";
+import { isoJour } from "../jours";
 
 export type CommuniqueTenu = {
   id: number;
@@ -321,11 +322,6 @@ export function enregistrer(routeur: Routeur): void {
   });
 }
 
-// Local calendar day, as the app sends its ranges.
-function jourIso(d: Date): string {
-  const deux = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
-}
 const ilYA = (jours: number, heures = 0) => {
   const d = new Date();
   d.setDate(d.getDate() - jours);
@@ -401,7 +397,7 @@ export function semer(etat: Etat): void {
   etat.pointagesProfesseurs = POINTAGES.map(
     ([compte_id, jours, debut, fin, classe, matiere, absent, justifiee, motif]) => ({
       compte_id,
-      date: jourIso(ilYA(jours)),
+      date: isoJour(ilYA(jours)),
       debut,
       fin,
       classe,

@@ -13,16 +13,13 @@ import type {
 import type { AccuseSynchro } from "@/screens/school-life/releves/types";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
+import { isoJour } from "../jours";
 
 const { url, appel, jetonDe } = serviceDeTest({
   prefixe: "/api",
   reinitialiser: false,
   fichiers: true,
 });
-
-const deux = (n: number) => String(n).padStart(2, "0");
-const jourLocal = (d = new Date()) =>
-  `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
 
 const demander = <T = unknown>(jeton: string, chemin: string, corps?: unknown) =>
   appel<T>(corps === undefined ? "GET" : "POST", chemin, jeton, corps);
@@ -51,7 +48,7 @@ describe("suivi des absences par le directeur de discipline", () => {
     await fetch(`${url()}/__demo/reinitialiser`, { method: "POST" });
     const jeton = await jetonDe("discipline");
     const avant = await tableau(jeton);
-    const jour = jourLocal();
+    const jour = isoJour();
 
     const accuse = await demander<AccuseSynchro>(jeton, "/absences/synchroniser", {
       appels: [

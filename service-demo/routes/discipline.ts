@@ -30,6 +30,7 @@ import {
 } from "../routeur";
 import { type AppelRecu, type PointageRecu, presencesDuJour } from "./absences";
 import { pdfUnePage } from "./widgets";
+import { isoJour } from "../jours";
 
 declare module "../ecole" {
   interface Etat {
@@ -51,16 +52,13 @@ const MOTIFS = ["Malade", "Rendez-vous médical", "Deuil familial", "Certificat 
 const BASE_ID = 100_000;
 const JOUR_MS = 86_400_000;
 
-const deux = (n: number) => String(n).padStart(2, "0");
-const jourLocal = (d = new Date()) =>
-  `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
 const lireJour = (jour: string) => {
   const [a, m, j] = jour.split("-").map(Number);
   return new Date(a, m - 1, j, 12);
 };
 const decaler = (jour: string, n: number) => {
   const d = lireJour(jour);
-  return jourLocal(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, 12));
+  return isoJour(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, 12));
 };
 const rangJour = (jour: string) => lireJour(jour).getDay() || 7;
 const lundiDe = (jour: string) => decaler(jour, 1 - rangJour(jour));
@@ -93,7 +91,7 @@ function exigerDiscipline(compte: Compte): void {
 
 export function semer(etat: Etat): void {
   etat.motifsEleves = new Map();
-  const aujourdhui = jourLocal();
+  const aujourdhui = isoJour();
   const { debut } = anneeScolaire();
   const jours: string[] = [];
   for (let n = 1; jours.length < JOURS_SEMES; n++) {
@@ -261,7 +259,7 @@ function bilanEleve(etat: Etat, eleve: Eleve): BilanAbsences {
 type FicheAbsent = TableauDeBordDiscipline["eleves_les_plus_absents"][number];
 
 export function tableauDeBord(etat: Etat): TableauDeBordDiscipline {
-  const aujourdhui = jourLocal();
+  const aujourdhui = isoJour();
   const lundi = lundiDe(aujourdhui);
   const jour = presencesDuJour(etat, aujourdhui);
   const eleves = absencesEleves(etat);

@@ -15,6 +15,7 @@ import type {
 import type { Classe, Compte, Eleve, Etat } from "../ecole";
 import { ErreurHttp, introuvable, type Routeur } from "../routeur";
 import { etatFraisEleve } from "./finances";
+import { isoJour } from "../jours";
 
 type CoursDeClasse = {
   affectation_id: number;
@@ -61,8 +62,6 @@ const CRENEAUX = [
   ["11:10:00", "12:00:00"],
 ];
 
-const deux = (n: number) => String(n).padStart(2, "0");
-const isoJour = (d: Date) => `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
 const arrondi = (x: number, decimales = 1) => Math.round(x * 10 ** decimales) / 10 ** decimales;
 
 // The school year that holds today: September to July.

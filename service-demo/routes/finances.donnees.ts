@@ -2,6 +2,8 @@
 // Money is held in integer cents and rates in thousandths of a unit; days are counted back
 // from today so that the demo always shows recent payments, today's among them.
 
+import { isoJour } from "../jours";
+
 export type TypeFraisTenu = { id: number; nom: string };
 export type TauxTenu = { id: number; date: string; milliemes: number };
 export type PaiementTenu = {
@@ -37,9 +39,6 @@ export type GrandLivre = {
   suivants: { type: number; taux: number; paiement: number };
 };
 
-const deux = (n: number) => String(n).padStart(2, "0");
-export const isoJour = (d: Date) =>
-  `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
 export const ilYA = (jours: number, maintenant = new Date()) =>
   isoJour(
     new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate() - jours, 12),

@@ -8,7 +8,7 @@ import type { FraisDesClasses, HistoriqueTaux } from "@/screens/finance/frais/ty
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 import { convertir, lireDecimal } from "./finances";
-import { isoJour } from "./finances.donnees";
+import { isoJour } from "../jours";
 
 const { appel, jetonDe, url } = serviceDeTest({ prefixe: "/api", fichiers: true });
 

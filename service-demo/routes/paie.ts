@@ -32,7 +32,7 @@ import {
   type Service,
 } from "../routeur";
 import { convertir, lireDecimal } from "./finances";
-import { enVigueur, isoJour } from "./finances.donnees";
+import { enVigueur } from "./finances.donnees";
 import {
   DEPENSES,
   type ElementDeFiche,
@@ -43,6 +43,7 @@ import {
 } from "./paie.donnees";
 import { diffuser } from "./tempsReel";
 import { pdfUnePage } from "./widgets";
+import { isoJour } from "../jours";
 
 type LigneTenue = {
   libelle: string;

@@ -14,7 +14,7 @@ import type {
 import type { Etat } from "../ecole";
 import { type Contexte, ErreurHttp, introuvable, refuser, type Routeur } from "../routeur";
 import { convertir, lireDecimal } from "./finances";
-import { enVigueur, isoJour } from "./finances.donnees";
+import { enVigueur } from "./finances.donnees";
 import {
   aUnRole,
   type DepenseTenue,
@@ -30,6 +30,7 @@ import {
   totaux,
 } from "./paie";
 import { DEVISES_PAIE } from "./paiePersonnel";
+import { isoJour } from "../jours";
 
 // What the payroll's expense does not hold.
 type DetailDepense = {

@@ -4,12 +4,12 @@ import { describe, test } from "node:test";
 import type { PresencesEcole } from "@/screens/school-life/presences/presencesEcole";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
+import { isoJour } from "../jours";
 
 const { appel, jetonDe } = serviceDeTest();
 
-const deux = (n: number) => String(n).padStart(2, "0");
 const d = new Date();
-const AUJOURDHUI = `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
+const AUJOURDHUI = isoJour(d);
 
 const lire = async (qui: string, date = AUJOURDHUI) =>
   appel<PresencesEcole>("GET", `/api/prefet/presences?date=${date}`, await jetonDe(qui));

@@ -6,7 +6,7 @@ import type { ReponsePaiement } from "@/screens/finance/encaissement/types";
 import type { RapportEncaissements, TypePeriode } from "@/screens/finance/rapport/types";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
-import { isoJour } from "./finances.donnees";
+import { isoJour } from "../jours";
 import { bornesPeriode, tauxRecouvrement } from "./recouvrement";
 
 const { appel, etat, jetonDe, url } = serviceDeTest({ prefixe: "/api", fichiers: true });

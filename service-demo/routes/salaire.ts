@@ -14,6 +14,7 @@ import type { Compte, Etat } from "../ecole";
 import { ErreurHttp, type Erreurs, introuvable, refuser, Reponse, type Routeur } from "../routeur";
 import { type ElementDeFiche, ficheDuCompte, MOIS } from "./paie.donnees";
 import { pdfUnePage } from "./widgets";
+import { isoJour } from "../jours";
 
 // An employee's own payslip carries every extra, and whether it was opened.
 type BulletinTenu = DetailBulletinPaie & {
@@ -80,7 +81,7 @@ function jourPasse(jours: number, maintenant = new Date()): string {
     maintenant.getDate() - jours,
     12,
   );
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+  return isoJour(d);
 }
 
 function fiche(
