@@ -4,7 +4,7 @@ import type { TonCarte } from "@/core/kit";
 import type { ErreursChamps } from "@/screens/academics/scolarite/formulaire";
 import { CHEMIN_PAIE } from "@/screens/finance/paie/paie";
 import type { DepenseEcole, PeriodeBilan } from "@/screens/finance/depenses/types";
-import { NOMS_MOIS, type Mois } from "@/screens/school-life/periode/periode";
+import { libelleMois, moisDe, type Mois } from "@/screens/school-life/periode/periode";
 
 export const CHEMIN_DEPENSES = `${CHEMIN_PAIE}/depenses`;
 
@@ -63,9 +63,7 @@ export function pasBilan(jour: string, periode: PeriodeBilan, pas: 1 | -1): stri
 
 export function libelleBilan(jour: string, periode: PeriodeBilan): string {
   const d = lireJour(jour);
-  return periode === "mois"
-    ? `${NOMS_MOIS[d.getMonth()]} ${d.getFullYear()}`
-    : String(d.getFullYear());
+  return periode === "mois" ? libelleMois(moisDe(d)) : String(d.getFullYear());
 }
 
 export const anneeDe = (jour: string) => lireJour(jour).getFullYear();

@@ -3,7 +3,6 @@ import {
   cartePaie,
   commandesPaie,
   indexActuel,
-  libelleMois,
   masseSalariale,
   rafraichirPaie,
   tuileAvances,
@@ -11,7 +10,7 @@ import {
   viserLigne,
 } from "@/screens/finance/paie/paie";
 import type { LigneBulletin, TableauPaie } from "@/screens/finance/paie/types";
-import { moisVoisin } from "@/screens/school-life/periode/periode";
+import { libelleMois, moisVoisin } from "@/screens/school-life/periode/periode";
 
 const TABLEAU: TableauPaie = {
   devise: "CDF",

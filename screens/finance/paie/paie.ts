@@ -4,7 +4,6 @@ import { segment } from "@/core/api/client";
 import { montant } from "@/core/format";
 import type { TonCarte } from "@/core/kit";
 import { marquerPerime, useApi, type OptionsApi } from "@/core/requetes";
-import { NOMS_MOIS, type Mois } from "@/screens/school-life/periode/periode";
 import type { LigneBulletin, TableauPaie } from "@/screens/finance/paie/types";
 import { libelleElement } from "@/screens/finance/salaire/salaire";
 
@@ -32,8 +31,6 @@ export function useTableauPaie(options?: OptionsApi<TableauPaie>) {
 export function rafraichirPaie(cache: QueryClient): Promise<void> {
   return marquerPerime(cache, { prefixe: CHEMIN_PAIE });
 }
-
-export const libelleMois = ({ annee, mois }: Mois) => `${NOMS_MOIS[mois]} ${annee}`;
 
 // ---- The payroll home ----
 

@@ -17,7 +17,7 @@ import {
   moisDe,
   moisSuivantPermis,
   moisVoisin,
-  NOMS_MOIS,
+  libelleMois,
   periodeActive,
   raccourcis,
   toucherJour,
@@ -214,7 +214,7 @@ function Calendrier({ selection, changer }: PropsCalendrier) {
           onPress={() => setMois(moisVoisin(mois, -1))}
         />
         <Text className="text-base font-semibold text-neutral-900 dark:text-neutral-50">
-          {`${NOMS_MOIS[mois.mois]} ${mois.annee}`}
+          {libelleMois(mois)}
         </Text>
         <BoutonFleche
           sens="suivant"

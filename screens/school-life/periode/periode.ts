@@ -88,6 +88,9 @@ export function moisDe(d: Date): Mois {
   return { annee: d.getFullYear(), mois: d.getMonth() };
 }
 
+// "Mars 2026".
+export const libelleMois = ({ annee, mois }: Mois) => `${NOMS_MOIS[mois]} ${annee}`;
+
 export function moisVoisin({ annee, mois }: Mois, pas: number): Mois {
   const d = new Date(annee, mois + pas, 1, 12);
   return moisDe(d);
