@@ -34,6 +34,9 @@ export const MOIS = [
   "Décembre",
 ];
 
+// "Mars 2026"; months are counted from 1.
+export const libelleMois = (annee: number, mois: number) => `${MOIS[mois - 1]} ${annee}`;
+
 // The months before the current one whose pay run is seeded as validated.
 export const MOIS_VALIDES = 3;
 

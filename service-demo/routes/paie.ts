@@ -37,7 +37,7 @@ import {
   DEPENSES,
   type ElementDeFiche,
   FICHES,
-  MOIS,
+  libelleMois,
   MOIS_VALIDES,
   TAUX_PASSE,
 } from "./paie.donnees";
@@ -143,8 +143,6 @@ export function chiffres(b: Pick<BulletinTenu, "base" | "lignes">): Chiffres {
 }
 
 // ---- Months ----
-
-export const libelleMois = (annee: number, mois: number) => `${MOIS[mois - 1]} ${annee}`;
 
 export function moisCourant(maintenant = new Date()) {
   return { annee: maintenant.getFullYear(), mois: maintenant.getMonth() + 1 };

@@ -23,12 +23,12 @@ import {
   exigerGestion,
   exigerLecture,
   GESTION,
-  libelleMois,
   type PaieTenue,
   pdf,
   tauxDeCalcul,
   totaux,
 } from "./paie";
+import { libelleMois } from "./paie.donnees";
 import { DEVISES_PAIE } from "./paiePersonnel";
 import { isoJour } from "../jours";
 

@@ -22,11 +22,10 @@ import {
   exigerLecture,
   type FicheTenue,
   ficheSalaire,
-  libelleMois,
   nomDe,
   tauxDeCalcul,
 } from "./paie";
-import type { ElementDeFiche } from "./paie.donnees";
+import { type ElementDeFiche, libelleMois } from "./paie.donnees";
 import { ROLES_PERSONNEL } from "./salaire";
 
 // What the payroll's sheet does not hold: the phone and the linked teacher record.

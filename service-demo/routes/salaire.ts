@@ -12,7 +12,7 @@ import type {
 
 import type { Compte, Etat } from "../ecole";
 import { ErreurHttp, type Erreurs, introuvable, refuser, Reponse, type Routeur } from "../routeur";
-import { type ElementDeFiche, ficheDuCompte, MOIS } from "./paie.donnees";
+import { type ElementDeFiche, ficheDuCompte, libelleMois } from "./paie.donnees";
 import { pdfUnePage } from "./widgets";
 import { isoJour } from "../jours";
 
@@ -71,7 +71,7 @@ const enDollars = (montant: number, devise: string) =>
 // The month `ecart` months before the current one, as the payroll names it.
 function moisPasse(ecart: number, maintenant = new Date()): string {
   const d = new Date(maintenant.getFullYear(), maintenant.getMonth() - ecart, 1, 12);
-  return `${MOIS[d.getMonth()]} ${d.getFullYear()}`;
+  return libelleMois(d.getFullYear(), d.getMonth() + 1);
 }
 
 function jourPasse(jours: number, maintenant = new Date()): string {
