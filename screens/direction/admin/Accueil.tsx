@@ -39,7 +39,6 @@ import {
   nombreDe,
   compteListe,
   fonctionAdmin,
-  INTERVALLE_BOITE,
   INTERVALLE_COMPTES,
   nouveautes,
 } from "@/screens/direction/admin/regles";
@@ -47,6 +46,7 @@ import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
 import { BarreTaux } from "@/screens/finance/classes/BarreTaux";
 import { CHEMIN_AVANCES_A_VALIDER } from "@/screens/finance/avances";
 import { cheminBoite } from "@/screens/school-life/messages/boite";
+import { INTERVALLE_BOITE } from "@/screens/school-life/messages/ongletBoite";
 import { CHEMIN_SUPPORT } from "@/screens/school-life/support/support";
 
 const ESPACE = "/admin";

@@ -5,14 +5,12 @@ import { useApi } from "@/core/requetes";
 import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
 import {
   badgeJournal,
-  badgeMessages,
   CHEMIN_TABLEAU_PREFET,
-  INTERVALLE_BOITE,
   INTERVALLE_TABLEAU,
   ongletJournalVisible,
 } from "@/screens/direction/admin/regles";
 import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
-import { cheminBoite, type ReponseBoiteEcole } from "@/screens/school-life/messages/boite";
+import { useBadgeBoite } from "@/screens/school-life/messages/ongletBoite";
 
 // Tabs named relative to the space: the prefect's space re-exports this bar as it is.
 // Its polls keep the home fresh, which reads the same two entries.
@@ -21,9 +19,7 @@ export function Onglets() {
   const tableau = useApi<TableauDeBordPrefet>(CHEMIN_TABLEAU_PREFET, {
     refetchInterval: INTERVALLE_TABLEAU,
   }).data;
-  const boite = useApi<Partial<ReponseBoiteEcole>>(cheminBoite(), {
-    refetchInterval: INTERVALLE_BOITE,
-  }).data;
+  const messages = useBadgeBoite();
 
   return (
     <Tabs screenOptions={options}>
@@ -34,7 +30,7 @@ export function Onglets() {
         name="messages"
         options={{
           ...onglet("Messages", MessagesSquare),
-          tabBarBadge: badgeMessages(boite?.en_attente),
+          tabBarBadge: messages,
         }}
       />
       <Tabs.Screen

@@ -1,7 +1,6 @@
 import type { Utilisateur } from "@/core/auth/utilisateur";
 import {
   badgeJournal,
-  badgeMessages,
   canauxAdmin,
   fichierListe,
   fonctionAdmin,
@@ -11,6 +10,7 @@ import {
   prerempliAdmin,
 } from "@/screens/direction/admin/regles";
 import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
+import { badgeMessages } from "@/screens/school-life/messages/ongletBoite";
 
 const tableau = (journal: unknown, annee = { libelle: "2026-2027", cloturee: false }) =>
   ({ annee, journal }) as unknown as TableauDeBordPrefet;

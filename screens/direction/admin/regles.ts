@@ -8,7 +8,6 @@ import { CHEMIN_BOITE } from "@/screens/school-life/messages/boite";
 
 export const CHEMIN_TABLEAU_PREFET = "/prefet/tableau-de-bord";
 export const INTERVALLE_TABLEAU = 120_000;
-export const INTERVALLE_BOITE = 60_000;
 export const INTERVALLE_COMPTES = 120_000;
 
 export const estAdmin = (utilisateur: Utilisateur | null | undefined) =>
@@ -32,10 +31,6 @@ export const nouveautes = (tableau: TableauDeBordPrefet | undefined) =>
 
 export const badgeJournal = (tableau: TableauDeBordPrefet | undefined) =>
   badge(nouveautes(tableau), true);
-
-// Only the journal's badge is capped.
-export const badgeMessages = (enAttente: unknown) =>
-  badge(typeof enAttente === "number" ? enAttente : undefined);
 
 // Shown until an answer comes; then only while the answers carry a journal.
 export function ongletJournalVisible(tableau: TableauDeBordPrefet | undefined): boolean {

@@ -5,14 +5,12 @@ import { useApi } from "@/core/requetes";
 import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
 import {
   badgeJournal,
-  badgeMessages,
   CHEMIN_TABLEAU_ETUDES,
-  INTERVALLE_BOITE,
   INTERVALLE_TABLEAU,
   ongletJournalVisible,
 } from "@/screens/direction/etudes/regles";
 import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
-import { cheminBoite, type ReponseBoiteEcole } from "@/screens/school-life/messages/boite";
+import { useBadgeBoite } from "@/screens/school-life/messages/ongletBoite";
 
 // One bar for both spaces; its polls refresh the homes, which read the same entries.
 export function Onglets() {
@@ -20,10 +18,7 @@ export function Onglets() {
   const tableau = useApi<TableauDeBordEtudes>(CHEMIN_TABLEAU_ETUDES, {
     refetchInterval: INTERVALLE_TABLEAU,
   }).data;
-  // The inbox list's default view: the badge and the list share one entry.
-  const boite = useApi<Partial<ReponseBoiteEcole>>(cheminBoite(), {
-    refetchInterval: INTERVALLE_BOITE,
-  }).data;
+  const messages = useBadgeBoite();
 
   return (
     <Tabs screenOptions={options}>
@@ -34,7 +29,7 @@ export function Onglets() {
         name="messages"
         options={{
           ...onglet("Messages", MessagesSquare),
-          tabBarBadge: badgeMessages(boite?.en_attente),
+          tabBarBadge: messages,
         }}
       />
       <Tabs.Screen

@@ -1,6 +1,5 @@
 import {
   badgeJournal,
-  badgeMessages,
   ligneCoursIncomplets,
   ligneReussite,
   noticeJournal,
@@ -9,6 +8,7 @@ import {
 } from "@/screens/direction/etudes/regles";
 import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
 import { titreSalaire } from "@/screens/direction/comptes";
+import { badgeMessages } from "@/screens/school-life/messages/ongletBoite";
 
 const TABLEAU: TableauDeBordEtudes = {
   annee: { libelle: "2026-2027" },

@@ -3,7 +3,6 @@ import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
 
 export const CHEMIN_TABLEAU_ETUDES = "/etudes/tableau-de-bord";
 export const INTERVALLE_TABLEAU = 120_000;
-export const INTERVALLE_BOITE = 60_000;
 
 const s = (n: number) => (n > 1 ? "s" : "");
 
@@ -24,10 +23,6 @@ export const badgeJournal = (tableau: TableauDeBordEtudes | undefined) =>
 export function ongletJournalVisible(tableau: TableauDeBordEtudes | undefined): boolean {
   return tableau === undefined || (tableau.journal !== undefined && tableau.journal !== null);
 }
-
-// The messages badge: a count above 0, shown whole.
-export const badgeMessages = (enAttente: unknown) =>
-  badge(typeof enAttente === "number" ? enAttente : undefined);
 
 // The bar's filled share, clamped to [0, 1], and its colour.
 export function partBarre(part: number): { part: number; ton: "vert" | "ambre" | "rouge" } {

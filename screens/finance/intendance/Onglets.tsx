@@ -1,17 +1,12 @@
 import { Tabs } from "expo-router/js-tabs";
 import { Banknote, House, LayoutGrid, MessagesSquare, Wallet } from "lucide-react-native";
 
-import { useApi } from "@/core/requetes";
 import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
-import { badgeMessages, INTERVALLE_BOITE } from "@/screens/finance/intendance/regles";
-import { cheminBoite, type ReponseBoiteEcole } from "@/screens/school-life/messages/boite";
+import { useBadgeBoite } from "@/screens/school-life/messages/ongletBoite";
 
 export function Onglets() {
   const options = useOptionsOnglets();
-  // The inbox list's default view: the badge and the list share one entry.
-  const boite = useApi<Partial<ReponseBoiteEcole>>(cheminBoite(), {
-    refetchInterval: INTERVALLE_BOITE,
-  }).data;
+  const messages = useBadgeBoite();
 
   return (
     <Tabs screenOptions={options}>
@@ -23,7 +18,7 @@ export function Onglets() {
         name="messages"
         options={{
           ...onglet("Messages", MessagesSquare),
-          tabBarBadge: badgeMessages(boite?.en_attente),
+          tabBarBadge: messages,
         }}
       />
     </Tabs>

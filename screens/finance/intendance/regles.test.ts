@@ -1,13 +1,13 @@
 import type { Utilisateur } from "@/core/auth/utilisateur";
 import type { ClasseFinances, FinancesEcole } from "@/screens/finance/classes/types";
 import {
-  badgeMessages,
   canauxIntendance,
   classesParTaux,
   fonctionIntendance,
   ligneClasse,
   ligneDuJour,
 } from "@/screens/finance/intendance/regles";
+import { badgeMessages } from "@/screens/school-life/messages/ongletBoite";
 
 const classe = (
   id: number,

@@ -2,17 +2,14 @@
 import type { Utilisateur } from "@/core/auth/utilisateur";
 import { montant } from "@/core/format";
 import type { CanalEcoute } from "@/core/tempsReel/useTempsReel";
-import { badge } from "@/core/widgets/badge";
 import type { ClasseFinances, FinancesEcole } from "@/screens/finance/classes/types";
 import type { Prerempli } from "@/screens/finance/personnel/personnel";
 import { CHEMIN_BOITE } from "@/screens/school-life/messages/boite";
 
 export const ESPACE = "/intendance";
 export const ROLE = "intendant";
-export const INTERVALLE_BOITE = 60_000;
 
 const s = (n: number) => (n > 1 ? "s" : "");
-const entierPositif = (n: unknown): n is number => Number.isInteger(n) && (n as number) > 0;
 
 export const estIntendant = (utilisateur: Utilisateur | null | undefined) =>
   utilisateur?.roles.includes(ROLE) === true;
@@ -25,10 +22,6 @@ export function canauxIntendance(utilisateur: Utilisateur | null): CanalEcoute[]
     { canal: `ecole.${ecole}.messages`, evenement: ".message.envoye", prefixe: CHEMIN_BOITE },
   ];
 }
-
-// Shown whole for a positive whole number; anything else the service might send hides it.
-export const badgeMessages = (enAttente: unknown) =>
-  entierPositif(enAttente) ? badge(enAttente) : undefined;
 
 // "Intendance", with the school year once the answer names one.
 export function fonctionIntendance(finances: Partial<FinancesEcole> | undefined): string {
