@@ -4,11 +4,12 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { segment } from "@/core/api/client";
-import { Carte, Champ, Discret, Ecran, EtatRequete, Vide } from "@/core/kit";
+import { Carte, Discret, Ecran, EtatRequete, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { Avatar } from "@/core/widgets";
+import { ChampRecherche } from "@/screens/academics/recherche/ChampRecherche";
 import { ligneEleve } from "@/screens/academics/recherche/ligneEleve";
 import { cheminRecherche, useTermeRecherche } from "@/screens/academics/recherche/recherche";
 import type { EleveTrouve, ReponseRecherche } from "@/screens/academics/recherche/types";
@@ -43,16 +44,7 @@ export function EcranRecherche({ api, espace }: Props) {
 
   return (
     <Ecran>
-      <Champ
-        libelle="Élève"
-        value={saisie}
-        onChangeText={setSaisie}
-        placeholder="Nom, prénom ou matricule"
-        autoFocus
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="search"
-      />
+      <ChampRecherche saisie={saisie} changer={setSaisie} />
       {chemin === null ? (
         <Discret>Saisissez au moins 2 lettres.</Discret>
       ) : (

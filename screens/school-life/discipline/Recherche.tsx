@@ -2,9 +2,10 @@ import { ChevronRight } from "lucide-react-native";
 import { useState } from "react";
 import { View } from "react-native";
 
-import { Carte, Champ, Discret, EchecRequete, Ecran, Vide } from "@/core/kit";
+import { Carte, Discret, EchecRequete, Ecran, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { couleurs } from "@/core/theme/couleurs";
+import { ChampRecherche } from "@/screens/academics/recherche/ChampRecherche";
 import { ligneEleve } from "@/screens/academics/recherche/ligneEleve";
 import { cheminRecherche, useTermeRecherche } from "@/screens/academics/recherche/recherche";
 import type { EleveTrouve, ReponseRecherche } from "@/screens/academics/recherche/types";
@@ -32,16 +33,7 @@ export function Recherche() {
 
   return (
     <Ecran>
-      <Champ
-        libelle="Élève"
-        value={saisie}
-        onChangeText={setSaisie}
-        placeholder="Nom, prénom ou matricule"
-        autoFocus
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="search"
-      />
+      <ChampRecherche saisie={saisie} changer={setSaisie} />
       {chemin === null ? <Discret>Saisissez au moins 2 lettres.</Discret> : null}
       {chemin ? <EchecRequete requete={requete} /> : null}
       {eleves && eleves.length === 0 ? (
