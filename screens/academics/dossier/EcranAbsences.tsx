@@ -6,6 +6,7 @@ import { Badge, Carte, Discret, Ecran, EtatRequete, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
+import { cadreDossier } from "@/screens/academics/dossier/cadre";
 import type { BilanAbsences } from "@/screens/academics/dossier/types";
 
 function Compteur({
@@ -32,21 +33,7 @@ export function EcranAbsences({ base, entete }: Props) {
   const { actualiser, enCours } = useActualisation(requete.refetch);
 
   return (
-    <EtatRequete
-      requete={requete}
-      remplacerParErreur
-      cadre={(etat, quoi) =>
-        quoi === "chargement" ? (
-          etat
-        ) : (
-          <Ecran>
-            {entete}
-            {etat}
-          </Ecran>
-        )
-      }
-      sansIndicateur
-    >
+    <EtatRequete requete={requete} remplacerParErreur cadre={cadreDossier(entete)} sansIndicateur>
       {(bilan) => (
         <Ecran actualiser={actualiser} enCours={enCours}>
           {entete}

@@ -2,6 +2,7 @@ import { montant } from "@/core/format";
 import { Badge, Carte, Ecran, EtatRequete, Ligne, Rubrique, Titre, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { useActualisation } from "@/core/useActualisation";
+import { cadreDossier } from "@/screens/academics/dossier/cadre";
 import {
   CartePaiement,
   CarteResumeFrais,
@@ -15,12 +16,7 @@ export function EcranFrais({ base }: { base: string }) {
   const { actualiser, enCours } = useActualisation(requete.refetch);
 
   return (
-    <EtatRequete
-      requete={requete}
-      remplacerParErreur
-      cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
-      sansIndicateur
-    >
+    <EtatRequete requete={requete} remplacerParErreur cadre={cadreDossier()} sansIndicateur>
       {(etat) => {
         const { devise } = etat;
         return (

@@ -5,6 +5,7 @@ import { Carte, Discret, Ecran, EtatRequete, Vide } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
+import { cadreDossier } from "@/screens/academics/dossier/cadre";
 import { Pastilles } from "@/screens/academics/dossier/Pastilles";
 import {
   detailCreneau,
@@ -23,21 +24,7 @@ export function EcranHoraire({ base, entete }: Props) {
   const [touche, setTouche] = useState<number | null>(null);
 
   return (
-    <EtatRequete
-      requete={requete}
-      remplacerParErreur
-      cadre={(etat, quoi) =>
-        quoi === "chargement" ? (
-          etat
-        ) : (
-          <Ecran>
-            {entete}
-            {etat}
-          </Ecran>
-        )
-      }
-      sansIndicateur
-    >
+    <EtatRequete requete={requete} remplacerParErreur cadre={cadreDossier(entete)} sansIndicateur>
       {(donnees) => (
         <Horaire
           donnees={donnees}
