@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useNavigation, useRouter } from "expo-router";
 import { usePreventRemove } from "expo-router/react-navigation";
 import { Lock } from "lucide-react-native";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Pressable, View, type TextInput as TextInputNatif } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -12,6 +12,7 @@ import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { Text, TextInput } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
+import { useTitreEcran } from "@/screens/academics/classes/titre";
 import { Pastilles } from "@/screens/academics/dossier/Pastilles";
 import {
   CHEMIN_COURS,
@@ -104,9 +105,7 @@ export function SaisieNotes({ cours, periode }: Props) {
   });
 
   const titre = donnees ? `${donnees.classe} · ${donnees.matiere}` : null;
-  useLayoutEffect(() => {
-    if (titre) navigation.setOptions({ title: titre });
-  }, [navigation, titre]);
+  useTitreEcran(titre);
 
   if (!valide) {
     return (

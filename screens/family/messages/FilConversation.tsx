@@ -1,6 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useNavigation } from "expo-router";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ScrollView, View } from "react-native";
 
 import { api } from "@/core/api/client";
@@ -12,6 +11,7 @@ import { cleRequete, ecrireCache, useApi } from "@/core/requetes";
 import { Text, TextInput } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useSondage } from "@/core/useSondage";
+import { useTitreEcran } from "@/screens/academics/classes/titre";
 import {
   cheminConversation,
   CONTENU_MAX,
@@ -27,7 +27,6 @@ export const CONVERSATION_INTROUVABLE = "Cette conversation n'existe pas.";
 // `id` null: the route's id was not a conversation's, so nothing is asked.
 export function FilConversation({ id }: { id: number | null }) {
   const cache = useQueryClient();
-  const navigation = useNavigation();
   const chemin = id === null ? null : cheminConversation(id);
   const requete = useApi<ReponseFil>(chemin, { refetchInterval: useSondage(INTERVALLE_FIL) });
   const [texte, setTexte] = useState("");
@@ -37,9 +36,7 @@ export function FilConversation({ id }: { id: number | null }) {
   const enCours = useRef(false);
 
   const sujet = requete.data?.conversation.sujet;
-  useLayoutEffect(() => {
-    if (sujet) navigation.setOptions({ title: sujet });
-  }, [navigation, sujet]);
+  useTitreEcran(sujet);
 
   // The unread flags are the service's: after every fetch of the thread (a written reply
   // included) the list and its badge are read again.

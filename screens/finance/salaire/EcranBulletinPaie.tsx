@@ -1,6 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useNavigation } from "expo-router";
-import { useEffect, useLayoutEffect } from "react";
+import { useEffect } from "react";
 import { View } from "react-native";
 
 import { montant } from "@/core/format";
@@ -8,6 +7,7 @@ import { Carte, Discret, Ecran, Erreur, EtatRequete } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
+import { useTitreEcran } from "@/screens/academics/classes/titre";
 import {
   cheminBulletin,
   cheminPdfBulletin,
@@ -45,7 +45,6 @@ function ligneDollars(bulletin: DetailBulletinPaie): string | null {
 
 export function EcranBulletinPaie({ id }: { id: string }) {
   const cache = useQueryClient();
-  const navigation = useNavigation();
   // Stale only when something marks it: a payslip does not change once validated.
   const requete = useApi<ReponseBulletin>(cheminBulletin(id), { staleTime: Infinity });
   const bulletin = requete.data?.bulletin;
@@ -57,9 +56,7 @@ export function EcranBulletinPaie({ id }: { id: string }) {
   }, [cache, chargeLe]);
 
   const periode = bulletin?.periode;
-  useLayoutEffect(() => {
-    if (periode) navigation.setOptions({ title: periode });
-  }, [navigation, periode]);
+  useTitreEcran(periode);
 
   return (
     <EtatRequete

@@ -1,7 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useNavigation } from "expo-router";
 import { Phone } from "lucide-react-native";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, View } from "react-native";
 
 import { api } from "@/core/api/client";
@@ -14,6 +13,7 @@ import { ecrireCache, useApi } from "@/core/requetes";
 import { Text, TextInput } from "@/core/texte";
 import { blanc, couleurs } from "@/core/theme/couleurs";
 import { useSondage } from "@/core/useSondage";
+import { useTitreEcran } from "@/screens/academics/classes/titre";
 import {
   cheminFil,
   enteteMessage,
@@ -29,7 +29,6 @@ type Props = { id: string | number };
 
 export function FilBoiteEcole({ id }: Props) {
   const cache = useQueryClient();
-  const navigation = useNavigation();
   const chemin = cheminFil(id);
   const requete = useApi<FilEcole>(chemin, { refetchInterval: useSondage(INTERVALLE_FIL) });
   const [texte, setTexte] = useState("");
@@ -39,9 +38,7 @@ export function FilBoiteEcole({ id }: Props) {
   const enCours = useRef(false);
 
   const sujet = requete.data?.conversation.sujet;
-  useLayoutEffect(() => {
-    if (sujet) navigation.setOptions({ title: sujet });
-  }, [navigation, sujet]);
+  useTitreEcran(sujet);
 
   // Once opened, and again on recovering from a failure, the lists follow the reading.
   const statut = requete.status;
