@@ -40,7 +40,6 @@ import {
   compteListe,
   fonctionAdmin,
   INTERVALLE_COMPTES,
-  nouveautes,
 } from "@/screens/direction/admin/regles";
 import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
 import { BarreTaux } from "@/screens/finance/classes/BarreTaux";
@@ -48,6 +47,7 @@ import { CHEMIN_AVANCES_A_VALIDER } from "@/screens/finance/avances";
 import { cheminBoite } from "@/screens/school-life/messages/boite";
 import { INTERVALLE_BOITE } from "@/screens/school-life/messages/ongletBoite";
 import { CHEMIN_SUPPORT } from "@/screens/school-life/support/support";
+import { nouveautesJournal } from "@/screens/school-life/journal/ongletJournal";
 
 const ESPACE = "/admin";
 const vers = (chemin: string) => `${ESPACE}${chemin}` as Href;
@@ -156,7 +156,7 @@ export function Accueil() {
 
   if (etatDe(requete) === "chargement") return <Chargement />;
   const tableau = requete.data;
-  const journal = nouveautes(tableau);
+  const journal = nouveautesJournal(tableau);
   const nonLusSupport = nombreDe(support.data?.non_lus);
 
   return (

@@ -3,14 +3,10 @@ import { Bell, ClipboardCheck, House, LayoutGrid, MessagesSquare } from "lucide-
 
 import { useApi } from "@/core/requetes";
 import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
-import {
-  badgeJournal,
-  CHEMIN_TABLEAU_PREFET,
-  INTERVALLE_TABLEAU,
-  ongletJournalVisible,
-} from "@/screens/direction/admin/regles";
+import { CHEMIN_TABLEAU_PREFET, INTERVALLE_TABLEAU } from "@/screens/direction/admin/regles";
 import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
 import { useBadgeBoite } from "@/screens/school-life/messages/ongletBoite";
+import { badgeJournal, ongletJournalVisible } from "@/screens/school-life/journal/ongletJournal";
 
 // Tabs named relative to the space: the prefect's space re-exports this bar as it is.
 // Its polls keep the home fresh, which reads the same two entries.

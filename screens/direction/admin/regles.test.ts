@@ -1,16 +1,15 @@
 import type { Utilisateur } from "@/core/auth/utilisateur";
 import {
-  badgeJournal,
   canauxAdmin,
   fichierListe,
   fonctionAdmin,
   idClasseValide,
   ligneTache,
-  ongletJournalVisible,
   prerempliAdmin,
 } from "@/screens/direction/admin/regles";
 import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
 import { badgeMessages } from "@/screens/school-life/messages/ongletBoite";
+import { badgeJournal, ongletJournalVisible } from "@/screens/school-life/journal/ongletJournal";
 
 const tableau = (journal: unknown, annee = { libelle: "2026-2027", cloturee: false }) =>
   ({ annee, journal }) as unknown as TableauDeBordPrefet;

@@ -1,7 +1,6 @@
 // The administrator's space as plain functions: its channels, badges, home lines and route values.
 import type { Utilisateur } from "@/core/auth/utilisateur";
 import type { CanalEcoute } from "@/core/tempsReel/useTempsReel";
-import { badge } from "@/core/widgets/badge";
 import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
 import type { Prerempli } from "@/screens/finance/personnel/personnel";
 import { CHEMIN_BOITE } from "@/screens/school-life/messages/boite";
@@ -24,18 +23,6 @@ export function canauxAdmin(utilisateur: Utilisateur | null): CanalEcoute[] {
 }
 
 const entier = (n: unknown): number => (typeof n === "number" && Number.isFinite(n) ? n : 0);
-
-// The journal's unseen changes, 0 without an answer or without a journal.
-export const nouveautes = (tableau: TableauDeBordPrefet | undefined) =>
-  entier(tableau?.journal?.nouveautes);
-
-export const badgeJournal = (tableau: TableauDeBordPrefet | undefined) =>
-  badge(nouveautes(tableau), true);
-
-// Shown until an answer comes; then only while the answers carry a journal.
-export function ongletJournalVisible(tableau: TableauDeBordPrefet | undefined): boolean {
-  return tableau === undefined || (tableau.journal !== undefined && tableau.journal !== null);
-}
 
 // A count read from a list answer: its field when it is a number, else 0 (pending, failed).
 export const nombreDe = (valeur: unknown) => entier(valeur);

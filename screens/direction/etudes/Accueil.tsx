@@ -25,10 +25,10 @@ import {
   ligneCoursIncomplets,
   ligneReussite,
   noticeJournal,
-  nouveautesJournal,
 } from "@/screens/direction/etudes/regles";
 import type { EspaceEtudes, TableauDeBordEtudes } from "@/screens/direction/etudes/types";
 import { CarteNouveauBulletin } from "@/screens/finance/salaire";
+import { nouveautesJournal } from "@/screens/school-life/journal/ongletJournal";
 
 const FONCTIONS: Record<EspaceEtudes, string> = {
   "/etudes": "Directeur des études",

@@ -3,14 +3,10 @@ import { Bell, House, LayoutGrid, MessagesSquare, SquarePen } from "lucide-react
 
 import { useApi } from "@/core/requetes";
 import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
-import {
-  badgeJournal,
-  CHEMIN_TABLEAU_ETUDES,
-  INTERVALLE_TABLEAU,
-  ongletJournalVisible,
-} from "@/screens/direction/etudes/regles";
+import { CHEMIN_TABLEAU_ETUDES, INTERVALLE_TABLEAU } from "@/screens/direction/etudes/regles";
 import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
 import { useBadgeBoite } from "@/screens/school-life/messages/ongletBoite";
+import { badgeJournal, ongletJournalVisible } from "@/screens/school-life/journal/ongletJournal";
 
 // One bar for both spaces; its polls refresh the homes, which read the same entries.
 export function Onglets() {

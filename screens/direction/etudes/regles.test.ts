@@ -1,14 +1,13 @@
 import {
-  badgeJournal,
   ligneCoursIncomplets,
   ligneReussite,
   noticeJournal,
-  ongletJournalVisible,
   partBarre,
 } from "@/screens/direction/etudes/regles";
 import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
 import { titreSalaire } from "@/screens/direction/comptes";
 import { badgeMessages } from "@/screens/school-life/messages/ongletBoite";
+import { badgeJournal, ongletJournalVisible } from "@/screens/school-life/journal/ongletJournal";
 
 const TABLEAU: TableauDeBordEtudes = {
   annee: { libelle: "2026-2027" },

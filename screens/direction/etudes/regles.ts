@@ -1,4 +1,3 @@
-import { badge } from "@/core/widgets/badge";
 import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
 
 export const CHEMIN_TABLEAU_ETUDES = "/etudes/tableau-de-bord";
@@ -6,22 +5,8 @@ export const INTERVALLE_TABLEAU = 120_000;
 
 const s = (n: number) => (n > 1 ? "s" : "");
 
-// The journal's count, or 0 when the dashboard or its journal is missing.
-export function nouveautesJournal(tableau: TableauDeBordEtudes | undefined): number {
-  const n = tableau?.journal?.nouveautes;
-  return typeof n === "number" ? n : 0;
-}
-
 export function noticeJournal(n: number): string | null {
   return n > 0 ? `${n} modification${s(n)} majeure${s(n)} à voir` : null;
-}
-
-export const badgeJournal = (tableau: TableauDeBordEtudes | undefined) =>
-  badge(nouveautesJournal(tableau), true);
-
-// Shown while no answer is cached; once one is, only when it carries a journal.
-export function ongletJournalVisible(tableau: TableauDeBordEtudes | undefined): boolean {
-  return tableau === undefined || (tableau.journal !== undefined && tableau.journal !== null);
 }
 
 // The bar's filled share, clamped to [0, 1], and its colour.
