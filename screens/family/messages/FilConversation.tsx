@@ -8,8 +8,7 @@ import { quand } from "@/core/format";
 import { Chargement, EchecRequete, Ecran, Erreur, etatDe, ZoneClavier } from "@/core/kit";
 import { MESSAGE_PAR_DEFAUT, messageErreur } from "@/core/kit/Erreur";
 import { cleRequete, ecrireCache, useApi } from "@/core/requetes";
-import { Text, TextInput } from "@/core/texte";
-import { couleurs } from "@/core/theme/couleurs";
+import { Text } from "@/core/texte";
 import { useSondage } from "@/core/useSondage";
 import { useTitreEcran } from "@/screens/academics/classes/titre";
 import {
@@ -20,7 +19,7 @@ import {
   type ReponseFil,
 } from "@/screens/family/messages/messages";
 import { resteApresEnvoi } from "@/screens/school-life/messages/boite";
-import { BoutonEnvoyer } from "@/screens/school-life/messages/BoutonEnvoyer";
+import { LigneReponse } from "@/screens/school-life/messages/LigneReponse";
 
 export const CONVERSATION_INTROUVABLE = "Cette conversation n'existe pas.";
 
@@ -93,23 +92,15 @@ export function FilConversation({ id }: { id: number | null }) {
       <Fil fil={fil} />
       <View className="gap-2 border-t border-neutral-900/10 bg-white p-3 dark:border-white/10 dark:bg-neutral-950">
         {erreur ? <Text className="text-sm text-red-700 dark:text-red-400">{erreur}</Text> : null}
-        <View className="flex-row items-end gap-2">
-          <TextInput
-            accessibilityLabel="Votre message"
-            placeholder="Votre message…"
-            placeholderTextColor={couleurs.tresDiscret}
-            value={texte}
-            onChangeText={setTexte}
-            multiline
-            maxLength={CONTENU_MAX}
-            className="max-h-32 min-h-11 flex-1 rounded-xl border border-neutral-900/10 px-4 py-2.5 text-base text-neutral-900 dark:border-white/10 dark:text-neutral-50"
-          />
-          <BoutonEnvoyer
-            actif={!occupe && texte.trim() !== ""}
-            onPress={() => void envoyer()}
-            attenue="opacity-50"
-          />
-        </View>
+        <LigneReponse
+          libelle="Votre message"
+          max={CONTENU_MAX}
+          texte={texte}
+          changer={setTexte}
+          actif={!occupe && texte.trim() !== ""}
+          envoyer={() => void envoyer()}
+          attenue="opacity-50"
+        />
       </View>
     </ZoneClavier>
   );

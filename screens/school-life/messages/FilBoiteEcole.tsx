@@ -10,8 +10,8 @@ import { messageErreur } from "@/core/kit/Erreur";
 import { lienTelephone } from "@/core/liensExternes";
 import { ouvrirLien } from "@/core/plateforme/liens";
 import { ecrireCache, useApi } from "@/core/requetes";
-import { Text, TextInput } from "@/core/texte";
-import { blanc, couleurs } from "@/core/theme/couleurs";
+import { Text } from "@/core/texte";
+import { blanc } from "@/core/theme/couleurs";
 import { useSondage } from "@/core/useSondage";
 import { useTitreEcran } from "@/screens/academics/classes/titre";
 import {
@@ -23,7 +23,7 @@ import {
   resteApresEnvoi,
   type FilEcole,
 } from "@/screens/school-life/messages/boite";
-import { BoutonEnvoyer } from "@/screens/school-life/messages/BoutonEnvoyer";
+import { LigneReponse } from "@/screens/school-life/messages/LigneReponse";
 
 type Props = { id: string | number };
 
@@ -99,22 +99,14 @@ export function FilBoiteEcole({ id }: Props) {
                 <Text className="text-xs text-neutral-600 dark:text-neutral-400">
                   Le parent verra votre fonction, pas votre nom.
                 </Text>
-                <View className="flex-row items-end gap-2">
-                  <TextInput
-                    accessibilityLabel="Votre réponse"
-                    placeholder="Votre réponse…"
-                    placeholderTextColor={couleurs.tresDiscret}
-                    value={texte}
-                    onChangeText={setTexte}
-                    multiline
-                    maxLength={REPONSE_MAX}
-                    className="max-h-32 min-h-11 flex-1 rounded-xl border border-neutral-900/10 px-4 py-2.5 text-base text-neutral-900 dark:border-white/10 dark:text-neutral-50"
-                  />
-                  <BoutonEnvoyer
-                    actif={!occupe && texte.trim() !== ""}
-                    onPress={() => void repondre()}
-                  />
-                </View>
+                <LigneReponse
+                  libelle="Votre réponse"
+                  max={REPONSE_MAX}
+                  texte={texte}
+                  changer={setTexte}
+                  actif={!occupe && texte.trim() !== ""}
+                  envoyer={() => void repondre()}
+                />
               </>
             ) : (
               <Text className="text-sm text-neutral-600 dark:text-neutral-400">

@@ -1,0 +1,70 @@
+import { Send } from "lucide-react-native";
+import { Pressable, View } from "react-native";
+
+import { TextInput } from "@/core/texte";
+import { blanc, couleurs } from "@/core/theme/couleurs";
+
+// The round send button of a reply bar; `attenue`: its look while it cannot send.
+function BoutonEnvoyer({
+  actif,
+  onPress,
+  attenue,
+}: {
+  actif: boolean;
+  onPress: () => void;
+  attenue: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Envoyer"
+      accessibilityState={{ disabled: !actif }}
+      aria-disabled={!actif}
+      disabled={!actif}
+      onPress={onPress}
+      className={`h-11 w-11 items-center justify-center rounded-full bg-green-700 dark:bg-green-600${
+        actif ? "" : ` ${attenue}`
+      }`}
+    >
+      <Send size={18} color={blanc} />
+    </Pressable>
+  );
+}
+
+type Props = {
+  // The field's name, and its placeholder followed by "…".
+  libelle: string;
+  max: number;
+  texte: string;
+  changer: (texte: string) => void;
+  actif: boolean;
+  envoyer: () => void;
+  attenue?: string;
+};
+
+// A thread's reply bar: the text being written and the send button beside it.
+export function LigneReponse({
+  libelle,
+  max,
+  texte,
+  changer,
+  actif,
+  envoyer,
+  attenue = "opacity-40",
+}: Props) {
+  return (
+    <View className="flex-row items-end gap-2">
+      <TextInput
+        accessibilityLabel={libelle}
+        placeholder={`${libelle}…`}
+        placeholderTextColor={couleurs.tresDiscret}
+        value={texte}
+        onChangeText={changer}
+        multiline
+        maxLength={max}
+        className="max-h-32 min-h-11 flex-1 rounded-xl border border-neutral-900/10 px-4 py-2.5 text-base text-neutral-900 dark:border-white/10 dark:text-neutral-50"
+      />
+      <BoutonEnvoyer actif={actif} onPress={envoyer} attenue={attenue} />
+    </View>
+  );
+}
