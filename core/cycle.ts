@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from "react";
 
 import { stockage } from "@/core/plateforme/stockage";
-
-export type Cycle = "primaire" | "secondaire";
+import type { Cycle } from "@/contrat/cycle";
 
 export const CYCLES: readonly { code: Cycle; libelle: string }[] = [
   { code: "primaire", libelle: "Primaire" },

@@ -8,7 +8,8 @@ import {
 
 import { api } from "@/core/api/client";
 import { ErreurApi, erreurHorsLigne } from "@/core/api/erreur";
-import { cycleCourant, useCycle, type Cycle } from "@/core/cycle";
+import { cycleCourant, useCycle } from "@/core/cycle";
+import type { Cycle } from "@/contrat/cycle";
 
 export type CleRequete = readonly [string, Cycle | null];
 

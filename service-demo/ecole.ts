@@ -1,7 +1,7 @@
 // The seeded school. creerEtat() builds a fresh copy; nothing outlives a reset.
 // Each family of routes/ adds its own fields to Etat by augmenting it from its own file.
-import type { CodeRole, Ecole as EcoleVue, Utilisateur } from "@/core/auth/utilisateur";
-import type { Cycle } from "@/core/cycle";
+import type { CodeRole, Ecole as EcoleVue, Utilisateur } from "@/contrat/auth";
+import type { Cycle } from "@/contrat/cycle";
 
 import { type Empreinte, hacherSync } from "./securite";
 

@@ -6,8 +6,8 @@ import { after, before, beforeEach } from "node:test";
 
 import Pusher from "pusher-js";
 
-import type { ReponseConnexion } from "@/core/auth/utilisateur";
-import type { Cycle } from "@/core/cycle";
+import type { ReponseConnexion } from "@/contrat/auth";
+import type { Cycle } from "@/contrat/cycle";
 
 import { type Etat, MOT_DE_PASSE_DEMO } from "./ecole";
 import { CLE_TEMPS_REEL } from "./routes/tempsReel";

@@ -8,7 +8,7 @@ import type { Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import type { z } from "zod";
 
-import type { Cycle } from "@/core/cycle";
+import type { Cycle } from "@/contrat/cycle";
 
 import type { Compte, Etat } from "./ecole";
 

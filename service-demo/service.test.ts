@@ -8,7 +8,7 @@ import { after, before, describe, test } from "node:test";
 import { Hono } from "hono";
 import { z } from "zod";
 
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 
 import { CODE_REINITIALISATION, COMPTES_DEMO, MOT_DE_PASSE_DEMO } from "./ecole";
 import { type Methode, type Refus, serviceDeTest } from "./outilsTest";

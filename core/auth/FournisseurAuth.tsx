@@ -14,7 +14,7 @@ import { api, quandJetonRefuse } from "@/core/api/client";
 import { ErreurApi } from "@/core/api/erreur";
 import { jeton } from "@/core/api/jeton";
 import { nomAppareil } from "@/core/auth/nomAppareil";
-import type { ReponseConnexion, Utilisateur } from "@/core/auth/utilisateur";
+import type { ReponseConnexion, Utilisateur } from "@/contrat/auth";
 import { chargerCycle, definirCycle } from "@/core/cycle";
 import { activerNotifications, jetonPush } from "@/core/notifications/push";
 

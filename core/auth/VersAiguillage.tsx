@@ -1,7 +1,7 @@
 import { Redirect, type Href } from "expo-router";
 
 import { destinationPour } from "@/core/auth/aiguillage";
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 
 // A space's guard sends another role's user where the dispatcher at "/" would. Going through
 // "/" never settles: from inside the parents' group "/" is the parents' home, and on the web

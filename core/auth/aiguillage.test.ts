@@ -1,5 +1,5 @@
 import { destinationPour } from "@/core/auth/aiguillage";
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 
 function u(roles: string[], extra: Partial<Utilisateur> = {}): Utilisateur {
   return {

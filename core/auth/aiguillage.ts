@@ -1,5 +1,5 @@
 import { ESPACE_PARENT, espaceDe } from "@/core/auth/espaces";
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 
 // Where the dispatcher sends a user.
 export function destinationPour(utilisateur: Utilisateur | null): string {

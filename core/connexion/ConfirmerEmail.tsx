@@ -4,7 +4,7 @@ import { useState } from "react";
 import { api } from "@/core/api/client";
 import { ErreurApi } from "@/core/api/erreur";
 import { useAuth } from "@/core/auth/FournisseurAuth";
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import { useQuitter } from "@/core/connexion/quitter";
 import { Bouton, Carte, Discret, Ecran, Titre } from "@/core/kit";
 import { Text } from "@/core/texte";

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
 import CreerMonEcole from "@/core/inscriptionEcole/CreerMonEcole";
-import type { InscriptionEcoleOptions } from "@/core/inscriptionEcole/types";
+import type { InscriptionEcoleOptions } from "@/contrat/inscriptionEcole";
 import { ouvrirLien } from "@/core/plateforme/liens";
 import { afficher as dessiner, servir } from "@/core/test/service";
 

@@ -6,7 +6,7 @@ import { api } from "@/core/api/client";
 import { ErreurApi } from "@/core/api/erreur";
 import { useAuth } from "@/core/auth/FournisseurAuth";
 import { nomAppareil } from "@/core/auth/nomAppareil";
-import type { ReponseConnexion } from "@/core/auth/utilisateur";
+import type { ReponseConnexion } from "@/contrat/auth";
 import {
   ETAPES_DEPART,
   FORMULAIRE_DEPART,
@@ -31,7 +31,7 @@ import type {
   InscriptionEcole,
   InscriptionEcoleOptions,
   ReponseVerification,
-} from "@/core/inscriptionEcole/types";
+} from "@/contrat/inscriptionEcole";
 import { Bouton, Champ, Discret, Ecran, Erreurs, EtatRequete, Titre } from "@/core/kit";
 import { ouvrirLien } from "@/core/plateforme/liens";
 import { useApi } from "@/core/requetes";

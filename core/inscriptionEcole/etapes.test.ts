@@ -15,7 +15,7 @@ import {
   positionApresRefus,
   progression,
 } from "@/core/inscriptionEcole/etapes";
-import type { InscriptionEcoleOptions } from "@/core/inscriptionEcole/types";
+import type { InscriptionEcoleOptions } from "@/contrat/inscriptionEcole";
 
 const AVEC_PAYS = [...ETAPES_DEPART.slice(0, 5), "pays", ...ETAPES_DEPART.slice(5)];
 

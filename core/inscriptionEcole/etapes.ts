@@ -4,7 +4,7 @@ import type {
   InscriptionEcole,
   InscriptionEcoleOptions,
   ReponseVerification,
-} from "@/core/inscriptionEcole/types";
+} from "@/contrat/inscriptionEcole";
 
 export const ETAPES_DEPART: readonly string[] = [
   "nom",

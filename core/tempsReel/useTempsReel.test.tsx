@@ -3,7 +3,7 @@ import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { jeton } from "@/core/api/jeton";
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import { cacheDeTest } from "@/core/test/cache";
 import { canalSurLeFil, evenementSurLeFil, sansPrefixePrive } from "@/core/tempsReel/canaux";
 import { ouvrirConnexion } from "@/core/tempsReel/connexion";

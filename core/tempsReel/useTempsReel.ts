@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 
 import { api, segment } from "@/core/api/client";
 import { jeton } from "@/core/api/jeton";
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import { marquerPerime } from "@/core/requetes";
 import {
   canalUtilisateur,

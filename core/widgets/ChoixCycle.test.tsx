@@ -3,8 +3,9 @@ import { act } from "react";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
-import type { Utilisateur } from "@/core/auth/utilisateur";
-import { cycleCourant, definirCycle, type Cycle } from "@/core/cycle";
+import type { Utilisateur } from "@/contrat/auth";
+import { cycleCourant, definirCycle } from "@/core/cycle";
+import type { Cycle } from "@/contrat/cycle";
 import { ChoixCycle } from "@/core/widgets/ChoixCycle";
 
 jest.mock("@/core/auth/FournisseurAuth", () => ({ useAuth: jest.fn() }));

@@ -1,7 +1,8 @@
 import { Pressable, View } from "react-native";
 
 import { useAuth } from "@/core/auth/FournisseurAuth";
-import { CYCLES, definirCycle, useCycle, type Cycle } from "@/core/cycle";
+import { CYCLES, definirCycle, useCycle } from "@/core/cycle";
+import type { Cycle } from "@/contrat/cycle";
 import { Text } from "@/core/texte";
 
 const CHOIX: readonly { valeur: Cycle | null; libelle: string }[] = [

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { LinearGradient } from "expo-linear-gradient";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import { couleurs } from "@/core/theme/couleurs";
 import { EnteteAccueil } from "@/core/widgets/EnteteAccueil";
 

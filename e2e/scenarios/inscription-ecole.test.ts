@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
-import type { InscriptionEcole } from "@/core/inscriptionEcole/types";
+import type { InscriptionEcole } from "@/contrat/inscriptionEcole";
 
 import { verifierAccessibilite } from "../accessibilite.ts";
 import {

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from "react";
 
 import { useAuth } from "@/core/auth/FournisseurAuth";
 import { VersAiguillage } from "@/core/auth/VersAiguillage";
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import { Chargement } from "@/core/Chargement";
 import { useTempsReel, type CanalEcoute } from "@/core/tempsReel/useTempsReel";
 import { enTete } from "@/core/theme/couleurs";

@@ -1,5 +1,5 @@
 // The records of the operator's answers, as the service sends them.
-import type { Cycle } from "@/core/cycle";
+import type { Cycle } from "@/contrat/cycle";
 
 export type ContactAdmin = {
   nom: string;

@@ -1,6 +1,6 @@
 // The seed of the access screens: accounts that show each state of an account card, beside
 // the base seed's, with ids from 101 so that they never meet another family's.
-import type { CodeRole } from "@/core/auth/utilisateur";
+import type { CodeRole } from "@/contrat/auth";
 
 export type CompteAccesSeme = {
   id: number;

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { setTimeout as attendre } from "node:timers/promises";
 import { describe, test } from "node:test";
 
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import type {
   ParentTrouve,
   ReponseAccesEleve,

@@ -12,8 +12,8 @@ import { randomInt } from "node:crypto";
 
 import { z } from "zod";
 
-import type { CodeRole } from "@/core/auth/utilisateur";
-import type { Cycle } from "@/core/cycle";
+import type { CodeRole } from "@/contrat/auth";
+import type { Cycle } from "@/contrat/cycle";
 import type { ChoixItem } from "@/screens/academics/scolarite/types";
 import type {
   CompteAcces,

@@ -1,7 +1,7 @@
 // /auth/…: sign-in, current user, devices, password change and recovery, e-mail, support.
 import { z } from "zod";
 
-import type { ReponseConnexion } from "@/core/auth/utilisateur";
+import type { ReponseConnexion } from "@/contrat/auth";
 
 import {
   CODE_REINITIALISATION,

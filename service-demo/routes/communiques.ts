@@ -1,7 +1,7 @@
 // /communiques…: the school's announcements, who receives them, who has read them and who
 // may write them; /professeur/pointages: a teacher's own check-ins over a range of days.
-import type { CodeRole } from "@/core/auth/utilisateur";
-import type { Cycle } from "@/core/cycle";
+import type { CodeRole } from "@/contrat/auth";
+import type { Cycle } from "@/contrat/cycle";
 import type { Pointage, BilanPointages } from "@/screens/school-life/presences/pointages";
 import type {
   Communique,

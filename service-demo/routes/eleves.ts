@@ -10,8 +10,8 @@
 // A pupil whose classe_id names no class is not enrolled this year; an empty matricule is none.
 import { z } from "zod";
 
-import type { CodeRole } from "@/core/auth/utilisateur";
-import type { Cycle } from "@/core/cycle";
+import type { CodeRole } from "@/contrat/auth";
+import type { Cycle } from "@/contrat/cycle";
 import type { BilanAbsences, EtatFrais, ReleveNotes } from "@/screens/academics/dossier/types";
 import type {
   DossierEleve,

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { ReponseConnexion } from "@/core/auth/utilisateur";
+import type { ReponseConnexion } from "@/contrat/auth";
 import type {
   ReglagesPays,
   ReponseCarteEleve,

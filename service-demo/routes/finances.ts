@@ -8,7 +8,7 @@
 // rates without the right to change them; anyone else gets 403.
 import { z } from "zod";
 
-import type { Cycle } from "@/core/cycle";
+import type { Cycle } from "@/contrat/cycle";
 import type { EtatFrais, PaiementEleve } from "@/screens/academics/dossier/types";
 import type { ReponseRecherche } from "@/screens/academics/recherche/types";
 import type { ReponsePaiement, SituationFrais } from "@/screens/finance/encaissement/types";

@@ -2,14 +2,14 @@
 // one question at a time; the service checks each step and decides the list of steps.
 import type { IncomingHttpHeaders } from "node:http";
 
-import type { ReponseConnexion } from "@/core/auth/utilisateur";
-import type { Cycle } from "@/core/cycle";
+import type { ReponseConnexion } from "@/contrat/auth";
+import type { Cycle } from "@/contrat/cycle";
 import type {
   ClasseAPreparer,
   InscriptionEcoleOptions,
   Pays,
   ReponseVerification,
-} from "@/core/inscriptionEcole/types";
+} from "@/contrat/inscriptionEcole";
 
 import { type Compte, type Etat, vueUtilisateur } from "../ecole";
 import { type Corps, type Erreurs, ErreurHttp, refuser, type Routeur } from "../routeur";

@@ -9,7 +9,7 @@
 // a class, and enrols into its cycle's classes only.
 import { z } from "zod";
 
-import type { CodeRole } from "@/core/auth/utilisateur";
+import type { CodeRole } from "@/contrat/auth";
 import type {
   ClasseInscription,
   DemandeInscriptionEnLigne,

@@ -8,8 +8,8 @@
 //
 // An entry is new for an account when it came after that account's last opening. The cycle in
 // use (the account's own, else the X-Cycle header) keeps that cycle's entries and the school's.
-import type { CodeRole } from "@/core/auth/utilisateur";
-import type { Cycle } from "@/core/cycle";
+import type { CodeRole } from "@/contrat/auth";
+import type { Cycle } from "@/contrat/cycle";
 import type { EntreeJournal, PageJournal } from "@/screens/school-life/journal/journal";
 
 import type { Compte, Etat } from "../ecole";

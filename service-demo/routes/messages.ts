@@ -10,7 +10,7 @@
 // wait. Serving a thread reads it on the school's side. The bursar reads and may not answer.
 import { z } from "zod";
 
-import type { CodeRole } from "@/core/auth/utilisateur";
+import type { CodeRole } from "@/contrat/auth";
 import type {
   ConversationEcole,
   FilEcole,

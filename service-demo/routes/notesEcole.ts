@@ -8,7 +8,7 @@
 // their typed fields, the year's closed state, and the service's reading of a typed number.
 import { z } from "zod";
 
-import type { Cycle } from "@/core/cycle";
+import type { Cycle } from "@/contrat/cycle";
 import type {
   CoursDeSaisie,
   GrilleNotesCours,

@@ -2,7 +2,7 @@
 // (to one school, to two, to all), and the demo requests, each showing one case of the
 // requests screen (handled by someone or by no one named, 0 pupils, no number, a chat number
 // without telephone, spaces in a number, "?" in an address).
-import type { CodeRole } from "@/core/auth/utilisateur";
+import type { CodeRole } from "@/contrat/auth";
 import type { DemandeDemo } from "@/screens/platform/demandesDemo";
 import type { ReponseNotifications } from "@/screens/platform/notifications";
 

@@ -9,7 +9,7 @@
 // rights helpers are exported for the other payroll families (sheets, advances, expenses).
 import { z } from "zod";
 
-import type { CodeRole } from "@/core/auth/utilisateur";
+import type { CodeRole } from "@/contrat/auth";
 import type {
   PaieMensuelle,
   ReponsePaie,

@@ -3,7 +3,7 @@
 // the administrator does both; each change reaches the employee's own list at once.
 import { z } from "zod";
 
-import type { CodeRole } from "@/core/auth/utilisateur";
+import type { CodeRole } from "@/contrat/auth";
 import type { ReponseAvances } from "@/screens/finance/avances/types";
 import type { AvanceSalaire, StatutAvance } from "@/screens/finance/salaire/types";
 

@@ -2,7 +2,7 @@
 // the platform, each showing one case of the operator's screens (suspended, reached through
 // its second administrator only, no number, chat number without telephone, no cycles, idle).
 // Schools from 201 and their administrators from 701, so they never meet another family's ids.
-import type { Cycle } from "@/core/cycle";
+import type { Cycle } from "@/contrat/cycle";
 
 export type AdminSeme = {
   id: number;

@@ -4,7 +4,7 @@
 // those made by "Créer mon école", in that order.
 import { z } from "zod";
 
-import type { Cycle } from "@/core/cycle";
+import type { Cycle } from "@/contrat/cycle";
 import type {
   AdminVerifie,
   EcolePlateforme,

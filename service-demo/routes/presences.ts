@@ -1,7 +1,7 @@
 // /prefet/presences?date=: the direction's view of a day, from the roll calls and teacher
 // check-ins that the discipline officer sent (absences.ts keeps them). The cycle in use (the
 // account's own, else the X-Cycle header) narrows it to that cycle's classes.
-import type { CodeRole } from "@/core/auth/utilisateur";
+import type { CodeRole } from "@/contrat/auth";
 import type { PresencesEcole } from "@/screens/school-life/presences/presencesEcole";
 
 import { ErreurHttp, refuser, type Routeur } from "../routeur";

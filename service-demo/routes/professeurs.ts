@@ -13,7 +13,7 @@
 // enseignant_id is SANS_PROFESSEUR. The seed runs after the grade sheets' (file name order).
 import { z } from "zod";
 
-import type { Cycle } from "@/core/cycle";
+import type { Cycle } from "@/contrat/cycle";
 import type {
   AffectationScolarite,
   CycleProfesseur,

@@ -3,7 +3,7 @@
 // of a day, a Monday-to-Sunday week or a calendar month) with its PDF, worked out on each
 // request from the ledger of finances.ts, in integer cents. For the bursar and the
 // administrator; anyone else gets 403.
-import type { Cycle } from "@/core/cycle";
+import type { Cycle } from "@/contrat/cycle";
 import type {
   LigneRapport,
   RapportEncaissements,

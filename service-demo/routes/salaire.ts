@@ -1,5 +1,5 @@
 // /moi/salaire…: every staff member's own pay sheet, payslips and salary advances.
-import type { CodeRole } from "@/core/auth/utilisateur";
+import type { CodeRole } from "@/contrat/auth";
 import type {
   AvanceSalaire,
   DetailBulletinPaie,

@@ -10,7 +10,7 @@
 //
 // The cycle in use is the account's own when it is held to one, else the X-Cycle header's;
 // without either, every class comes back.
-import type { Cycle } from "@/core/cycle";
+import type { Cycle } from "@/contrat/cycle";
 import type {
   ChoixItem,
   ClasseScolarite,

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 
 import { jeton } from "@/core/api/jeton";
 import type { ValeurAuth } from "@/core/auth/FournisseurAuth";
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import { afficher, servir } from "@/core/test/service";
 import { ouvrirConnexion } from "@/core/tempsReel/connexion";
 import { EspaceProfesseur } from "@/screens/academics/professeur/EspaceProfesseur";

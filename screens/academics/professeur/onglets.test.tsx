@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import type { CoursDuProfesseur } from "@/screens/academics/notes/types";
 import { Compte } from "@/screens/academics/professeur/Compte";

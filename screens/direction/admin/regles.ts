@@ -1,5 +1,5 @@
 // The administrator's space as plain functions: its channels, badges, home lines and route values.
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import type { CanalEcoute } from "@/core/tempsReel/useTempsReel";
 import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
 import type { Prerempli } from "@/screens/finance/personnel/personnel";

@@ -1,4 +1,4 @@
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
 import {
   estPrefet,

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { RefreshControl } from "react-native";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import { definirCycle } from "@/core/cycle";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { Accueil } from "@/screens/direction/secretariat/Accueil";

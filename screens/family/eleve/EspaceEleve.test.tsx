@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import type { ValeurAuth } from "@/core/auth/FournisseurAuth";
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import { afficher, servir } from "@/core/test/service";
 import { useTempsReel } from "@/core/tempsReel/useTempsReel";
 import { EspaceEleve } from "@/screens/family/eleve/EspaceEleve";

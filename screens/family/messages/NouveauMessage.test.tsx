@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import type { ValeurAuth } from "@/core/auth/FournisseurAuth";
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import { cleRequete } from "@/core/requetes";
 import { afficher, servir, type Reponse } from "@/core/test/service";
 import { NouveauMessage } from "@/screens/family/messages/NouveauMessage";

@@ -2,7 +2,7 @@ import { onlineManager } from "@tanstack/react-query";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import { afficher, servir, type Reponse } from "@/core/test/service";
 import type { FinancesEcole } from "@/screens/finance/classes/types";
 import { Accueil } from "@/screens/finance/intendance/Accueil";

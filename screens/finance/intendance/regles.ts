@@ -1,5 +1,5 @@
 // The bursar's space: its realtime channel, tab badge and home texts, as plain functions.
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import { montant } from "@/core/format";
 import type { CanalEcoute } from "@/core/tempsReel/useTempsReel";
 import type { ClasseFinances, FinancesEcole } from "@/screens/finance/classes/types";

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 
 import { useAuth } from "@/core/auth/FournisseurAuth";
-import type { Utilisateur } from "@/core/auth/utilisateur";
+import type { Utilisateur } from "@/contrat/auth";
 import { ecouterEtatApp } from "@/core/plateforme/etatApp";
 import { ecouterReseau } from "@/core/plateforme/reseau";
 import { cacheDeTest } from "@/core/test/cache";

@@ -1,4 +1,4 @@
-import type { Cycle } from "@/core/cycle";
+import type { Cycle } from "@/contrat/cycle";
 
 export type CodeRole =
   | "super_admin"
