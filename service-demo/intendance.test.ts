@@ -1,10 +1,10 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { FinancesEcole } from "@/screens/finance/classes/types";
-import type { TableauPaie } from "@/screens/finance/paie/types";
-import type { DossierSalaire } from "@/screens/finance/salaire/types";
-import type { ReponseBoiteEcole } from "@/screens/school-life/messages/boite";
+import type { FinancesEcole } from "@/contrat/finance/classes";
+import type { TableauPaie } from "@/contrat/finance/paie";
+import type { DossierSalaire } from "@/contrat/finance/salaire";
+import type { ReponseBoiteEcole } from "@/contrat/school-life/boite";
 
 import { serviceDeTest } from "./outilsTest";
 

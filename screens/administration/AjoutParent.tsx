@@ -16,7 +16,7 @@ import {
   erreursDuFormulaire,
   type ErreursChamps,
 } from "@/screens/academics/scolarite/formulaire";
-import type { ChoixItem } from "@/screens/academics/scolarite/types";
+import type { ChoixItem } from "@/contrat/academics/scolarite";
 import {
   cheminRechercheParents,
   creerParent,
@@ -25,7 +25,7 @@ import {
   rafraichirAcces,
   useEnvoi,
 } from "@/screens/administration/acces";
-import type { FicheAcces, ParentTrouve, ReponseParents } from "@/screens/administration/types";
+import type { FicheAcces, ParentTrouve, ReponseParents } from "@/contrat/administration/acces";
 
 type Props = { eleveId: string; liens: ChoixItem[]; onFiche: (fiche: FicheAcces) => void };
 type Mode = "ferme" | "lier" | "creer";

@@ -7,7 +7,7 @@ import { partagerTexte } from "@/core/plateforme/partage";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { texteFiche } from "@/screens/administration/acces";
-import type { FicheAcces } from "@/screens/administration/types";
+import type { FicheAcces } from "@/contrat/administration/acces";
 
 const TEXTE = "text-neutral-900 dark:text-neutral-50";
 

@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { Champ, Pastille } from "@/core/kit";
 import { Text } from "@/core/texte";
 import type { ErreursChamps } from "@/screens/academics/scolarite/formulaire";
-import type { ChoixItem } from "@/screens/academics/scolarite/types";
+import type { ChoixItem } from "@/contrat/academics/scolarite";
 import { basculerRole } from "@/screens/administration/acces";
 
 type Props = {

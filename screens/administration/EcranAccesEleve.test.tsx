@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from "react-native";
 
 import { afficher, servir } from "@/core/test/service";
 import { EcranAccesEleve } from "@/screens/administration/EcranAccesEleve";
-import type { CompteParent, ParentTrouve, ReponseAccesEleve } from "@/screens/administration/types";
+import type { CompteParent, ParentTrouve, ReponseAccesEleve } from "@/contrat/administration/acces";
 
 const mockTitre = jest.fn();
 jest.mock("expo-router", () => ({ useNavigation: () => ({ setOptions: mockTitre }) }));

@@ -21,7 +21,7 @@ import {
 import { AjoutParent } from "@/screens/administration/AjoutParent";
 import { CarteFiche } from "@/screens/administration/CarteFiche";
 import { LigneCompte } from "@/screens/administration/LigneCompte";
-import type { CompteParent, FicheAcces, ReponseAccesEleve } from "@/screens/administration/types";
+import type { CompteParent, FicheAcces, ReponseAccesEleve } from "@/contrat/administration/acces";
 
 function RetirerLien({
   eleveId,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranAccesProfesseurs } from "@/screens/administration/EcranAccesProfesseurs";
-import type { ReponseAccesProfesseurs } from "@/screens/administration/types";
+import type { ReponseAccesProfesseurs } from "@/contrat/administration/acces";
 
 jest.mock("@/core/plateforme/partage", () => ({ partagerTexte: jest.fn() }));
 

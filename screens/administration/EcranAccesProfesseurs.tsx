@@ -18,7 +18,7 @@ import {
 import { CarteFiche } from "@/screens/administration/CarteFiche";
 import { useEditeurRoles, VueEditeurRoles } from "@/screens/administration/editeurRoles";
 import { LigneCompte } from "@/screens/administration/LigneCompte";
-import type { ProfesseurAcces, ReponseAccesProfesseurs } from "@/screens/administration/types";
+import type { ProfesseurAcces, ReponseAccesProfesseurs } from "@/contrat/administration/acces";
 
 const NOM = "text-2xl font-bold text-neutral-900 dark:text-neutral-50";
 

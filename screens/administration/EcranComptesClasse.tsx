@@ -9,7 +9,7 @@ import { useApi } from "@/core/requetes";
 import { blanc } from "@/core/theme/couleurs";
 import { Choisir } from "@/screens/academics/scolarite/formulaire";
 import { CHEMIN_CLASSES } from "@/screens/academics/scolarite/scolarite";
-import type { ReponseClassesScolarite } from "@/screens/academics/scolarite/types";
+import type { ReponseClassesScolarite } from "@/contrat/academics/scolarite";
 import { useEnvoi } from "@/screens/administration/acces";
 import { demanderDocument } from "@/screens/finance/documents/documents";
 

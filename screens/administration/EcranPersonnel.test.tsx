@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { afficher, servir } from "@/core/test/service";
 import { EcranPersonnel } from "@/screens/administration/EcranPersonnel";
-import type { ReponseAccesPersonnel } from "@/screens/administration/types";
+import type { ReponseAccesPersonnel } from "@/contrat/administration/acces";
 
 jest.mock("@/core/plateforme/partage", () => ({ partagerTexte: jest.fn() }));
 

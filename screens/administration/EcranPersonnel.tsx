@@ -17,7 +17,7 @@ import {
 import { CarteFiche } from "@/screens/administration/CarteFiche";
 import { useEditeurRoles, VueEditeurRoles } from "@/screens/administration/editeurRoles";
 import { LigneCompte } from "@/screens/administration/LigneCompte";
-import type { ReponseAccesPersonnel } from "@/screens/administration/types";
+import type { ReponseAccesPersonnel } from "@/contrat/administration/acces";
 
 const NOM = "text-2xl font-bold text-neutral-900 dark:text-neutral-50";
 

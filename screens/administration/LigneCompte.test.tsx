@@ -5,7 +5,7 @@ import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { partagerTexte } from "@/core/plateforme/partage";
 import { CarteFiche } from "@/screens/administration/CarteFiche";
 import { LigneCompte } from "@/screens/administration/LigneCompte";
-import type { CompteAcces } from "@/screens/administration/types";
+import type { CompteAcces } from "@/contrat/administration/acces";
 
 jest.mock("@/core/plateforme/partage", () => ({ partagerTexte: jest.fn(async () => "partage") }));
 

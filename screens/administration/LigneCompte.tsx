@@ -14,7 +14,7 @@ import {
   reinitialiser,
   useEnvoi,
 } from "@/screens/administration/acces";
-import type { CompteAcces, FicheAcces } from "@/screens/administration/types";
+import type { CompteAcces, FicheAcces } from "@/contrat/administration/acces";
 
 type Props = {
   titre: string;

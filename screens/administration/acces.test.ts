@@ -10,7 +10,7 @@ import {
   texteFiche,
   titreLien,
 } from "@/screens/administration/acces";
-import type { CompteAcces } from "@/screens/administration/types";
+import type { CompteAcces } from "@/contrat/administration/acces";
 
 describe("texte partagé d'une fiche", () => {
   it.each([

@@ -7,13 +7,13 @@ import { useRef, useState } from "react";
 import { api, segment } from "@/core/api/client";
 import type { CouleurBadge } from "@/core/kit";
 import { marquerPerime } from "@/core/requetes";
-import type { ChoixItem } from "@/screens/academics/scolarite/types";
+import type { ChoixItem } from "@/contrat/academics/scolarite";
 import type {
   CompteAcces,
   FicheAcces,
   ParentTrouve,
   ReponseFiche,
-} from "@/screens/administration/types";
+} from "@/contrat/administration/acces";
 
 export const PREFIXE_ACCES = "/ecole/acces";
 

@@ -10,10 +10,10 @@ import {
   erreursDuFormulaire,
   type ErreursChamps,
 } from "@/screens/academics/scolarite/formulaire";
-import type { ChoixItem } from "@/screens/academics/scolarite/types";
+import type { ChoixItem } from "@/contrat/academics/scolarite";
 import { rafraichirAcces, useEnvoi, type EditeurRoles } from "@/screens/administration/acces";
 import { ChoixRoles } from "@/screens/administration/ChoixRoles";
-import type { FicheAcces } from "@/screens/administration/types";
+import type { FicheAcces } from "@/contrat/administration/acces";
 
 export function useEditeurRoles(champsMontres: (editeur: EditeurRoles) => string[]) {
   const cache = useQueryClient();

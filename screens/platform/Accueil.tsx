@@ -14,7 +14,7 @@ import { Chiffre } from "@/screens/direction/etudes/pieces";
 import { CHEMIN_TABLEAU_PLATEFORME, routeEcole } from "@/screens/platform/chemins";
 import { RechercheVerification } from "@/screens/platform/RechercheVerification";
 import { detailInactivite } from "@/screens/platform/regles";
-import type { EcoleInactive, TableauDeBordPlateforme } from "@/screens/platform/types";
+import type { EcoleInactive, TableauDeBordPlateforme } from "@/contrat/platform/ecoles";
 
 const LIGNE =
   "flex-row items-center gap-3 rounded-2xl border border-neutral-900/10 bg-neutral-50 px-4 py-3 active:bg-neutral-900/5 dark:border-white/10 dark:bg-neutral-900 dark:active:bg-white/5";

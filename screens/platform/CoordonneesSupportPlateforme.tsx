@@ -11,7 +11,7 @@ import {
   type ErreursChamps,
 } from "@/screens/academics/scolarite/formulaire";
 import { CHEMIN_COORDONNEES } from "@/screens/platform/cheminsOutils";
-import type { Coordonnees } from "@/screens/platform/coordonnees";
+import type { Coordonnees } from "@/contrat/platform/coordonnees";
 
 type Valeurs = { telephone: string; whatsapp: string; email: string; horaires: string };
 

@@ -4,7 +4,7 @@ import { dialogue } from "@/core/plateforme/dialogue";
 import { ouvrirLien } from "@/core/plateforme/liens";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranDemandesDemo } from "@/screens/platform/DemandesDemo";
-import type { DemandeDemo } from "@/screens/platform/demandesDemo";
+import type { DemandeDemo } from "@/contrat/platform/demandesDemo";
 
 jest.mock("@/core/plateforme/liens", () => ({ ouvrirLien: jest.fn() }));
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));

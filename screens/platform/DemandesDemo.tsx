@@ -16,10 +16,9 @@ import {
   resume,
   useMarquer,
   vueDemande,
-  type DemandeDemo,
   type FiltreDemandes,
-  type ReponseDemandesDemo,
 } from "@/screens/platform/demandesDemo";
+import type { DemandeDemo, ReponseDemandesDemo } from "@/contrat/platform/demandesDemo";
 
 function CarteDemande({
   demande,

@@ -26,14 +26,14 @@ import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
 import { parametreTexte } from "@/screens/academics/classes/titre";
-import type { FicheAcces } from "@/screens/administration/types";
+import type { FicheAcces } from "@/contrat/administration/acces";
 import { BadgeStatut } from "@/screens/platform/BadgeStatut";
 import { CHEMIN_ECOLES, cheminActif, cheminMotDePasse } from "@/screens/platform/chemins";
 import { FicheVerification } from "@/screens/platform/FicheVerification";
 import { GestionEcole } from "@/screens/platform/GestionEcole";
 import { Numero } from "@/screens/platform/Numero";
 import { joindre, renseignee, texteImpossible } from "@/screens/platform/regles";
-import type { CompteAdmin, EcolePlateforme, ReponseEcoles } from "@/screens/platform/types";
+import type { CompteAdmin, EcolePlateforme, ReponseEcoles } from "@/contrat/platform/ecoles";
 
 const TEXTE = "text-neutral-900 dark:text-neutral-50";
 const ACCES = "acces";

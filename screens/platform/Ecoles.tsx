@@ -12,7 +12,7 @@ import { BadgeStatut } from "@/screens/platform/BadgeStatut";
 import { ChampRecherche } from "@/screens/platform/ChampRecherche";
 import { CHEMIN_ECOLES, routeEcole } from "@/screens/platform/chemins";
 import { filtrerParNom, ligneContact } from "@/screens/platform/regles";
-import type { EcolePlateforme, ReponseEcoles } from "@/screens/platform/types";
+import type { EcolePlateforme, ReponseEcoles } from "@/contrat/platform/ecoles";
 
 const TONS = {
   vert: "text-green-800 dark:text-green-400",

@@ -10,7 +10,7 @@ import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { cheminVerification, routeEcole } from "@/screens/platform/chemins";
 import { joindre, renseignee } from "@/screens/platform/regles";
-import type { AdminVerifie, VerificationEcole } from "@/screens/platform/types";
+import type { AdminVerifie, VerificationEcole } from "@/contrat/platform/ecoles";
 
 const AVIS =
   "Posez plusieurs questions et comparez les réponses. Au moindre doute, rappelez l'école au numéro enregistré ci-dessous avant de donner un mot de passe.";

@@ -14,7 +14,7 @@ import {
   texteEchecCycles,
   valeurCycles,
 } from "@/screens/platform/regles";
-import type { EcolePlateforme, ReponseCycles, ValeurCycles } from "@/screens/platform/types";
+import type { EcolePlateforme, ReponseCycles, ValeurCycles } from "@/contrat/platform/ecoles";
 
 export function GestionEcole({ ecole }: { ecole: EcolePlateforme }) {
   const cache = useQueryClient();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { Notifications } from "@/screens/platform/Notifications";
-import type { ReponseNotifications } from "@/screens/platform/notifications";
+import type { ReponseNotifications } from "@/contrat/platform/notifications";
 
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));
 

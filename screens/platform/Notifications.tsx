@@ -32,9 +32,11 @@ import {
   texteSucces,
   TITRE_MAX,
   type EtatFormulaire,
-  type ReponseEnvoiNotification,
-  type ReponseNotifications,
 } from "@/screens/platform/notifications";
+import type {
+  ReponseEnvoiNotification,
+  ReponseNotifications,
+} from "@/contrat/platform/notifications";
 
 function MessageChamp({ texte }: { texte?: string }) {
   return texte ? <Text className="text-xs text-red-700 dark:text-red-400">{texte}</Text> : null;

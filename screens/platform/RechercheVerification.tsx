@@ -11,7 +11,7 @@ import { ChampRecherche } from "@/screens/platform/ChampRecherche";
 import { CHEMIN_ECOLES } from "@/screens/platform/chemins";
 import { FicheVerification } from "@/screens/platform/FicheVerification";
 import { rechercherEcoles } from "@/screens/platform/regles";
-import type { EcolePlateforme, ReponseEcoles } from "@/screens/platform/types";
+import type { EcolePlateforme, ReponseEcoles } from "@/contrat/platform/ecoles";
 
 function Resultat({
   ecole,

@@ -5,7 +5,7 @@ import { afficher, servir } from "@/core/test/service";
 import { FilSupportPlateforme } from "@/screens/platform/FilSupportPlateforme";
 import { useBadgeSupport } from "@/screens/platform/Onglets";
 import { Support } from "@/screens/platform/Support";
-import type { ConversationSupport } from "@/screens/school-life/support/support";
+import type { ConversationSupport } from "@/contrat/school-life/support";
 
 const mockRouteur = { push: jest.fn() };
 jest.mock("expo-router", () => ({

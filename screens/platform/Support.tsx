@@ -9,13 +9,7 @@ import { useActualisation } from "@/core/useActualisation";
 import { cheminSupport, INTERVALLE_SUPPORT } from "@/screens/platform/chemins";
 import { routeFilSupport } from "@/screens/platform/cheminsOutils";
 import { ListeSupport } from "@/screens/school-life/support/ListeSupport";
-import type { ConversationSupport } from "@/screens/school-life/support/support";
-
-// GET /plateforme/support?filtre={filtre}
-export type ReponseSupportPlateforme = {
-  en_attente: number;
-  conversations: ConversationSupport[];
-};
+import type { ReponseSupportPlateforme } from "@/contrat/platform/support";
 
 type FiltreSupport = "attente" | "ouvertes" | "toutes";
 

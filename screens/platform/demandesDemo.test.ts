@@ -1,6 +1,7 @@
 import { MESSAGERIE_URL } from "@/core/config";
 import { date } from "@/core/format";
-import { lignesDates, resume, vueDemande, type DemandeDemo } from "@/screens/platform/demandesDemo";
+import { lignesDates, resume, vueDemande } from "@/screens/platform/demandesDemo";
+import type { DemandeDemo } from "@/contrat/platform/demandesDemo";
 
 const demande = (d: Partial<DemandeDemo> = {}): DemandeDemo => ({
   id: 1,

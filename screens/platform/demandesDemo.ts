@@ -8,25 +8,7 @@ import { dialogue } from "@/core/plateforme/dialogue";
 import { marquerPerime } from "@/core/requetes";
 import { messageErreur } from "@/core/kit/Erreur";
 import { CHEMIN_DEMANDES_DEMO, cheminDemandeDemo } from "@/screens/platform/cheminsOutils";
-
-export type DemandeDemo = {
-  id: number;
-  ecole: string;
-  nom: string | null;
-  fonction: string | null;
-  ville: string | null;
-  effectif: number | null;
-  message: string | null;
-  telephone: string | null;
-  whatsapp: string | null;
-  email: string | null;
-  recue_le: string;
-  traitee_le: string | null;
-  traitee_par: string | null;
-};
-
-// GET /plateforme/demandes-demo?filtre={filtre}
-export type ReponseDemandesDemo = { a_traiter: number; demandes: DemandeDemo[] };
+import type { DemandeDemo } from "@/contrat/platform/demandesDemo";
 
 export type FiltreDemandes = "a_traiter" | "traitees" | "toutes";
 

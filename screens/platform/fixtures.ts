@@ -1,5 +1,5 @@
 // Small answers of the operator's service for the screen tests.
-import type { EcolePlateforme, VerificationEcole } from "@/screens/platform/types";
+import type { EcolePlateforme, VerificationEcole } from "@/contrat/platform/ecoles";
 
 export const ECOLE: EcolePlateforme = {
   id: 1,

@@ -6,8 +6,8 @@ import {
   ligneHistorique,
   placerErreurs,
   texteSucces,
-  type EntreeHistorique,
 } from "@/screens/platform/notifications";
+import type { EntreeHistorique } from "@/contrat/platform/notifications";
 
 const refus = (errors?: Record<string, string[]>) =>
   new ErreurApi(422, "Refusé par le service.", null, errors ?? {});

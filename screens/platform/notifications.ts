@@ -6,33 +6,11 @@ import {
   erreursDuFormulaire,
   type ErreursChamps,
 } from "@/screens/academics/scolarite/formulaire";
-
-export type EntreeHistorique = {
-  id: number;
-  titre: string;
-  texte: string;
-  le: string;
-  destinataires: number;
-  toutes: boolean;
-};
-
-// GET /plateforme/notifications
-export type ReponseNotifications = {
-  ecoles: { id: number; nom: string }[];
-  publics: { cle: string; nom: string }[];
-  historique: EntreeHistorique[];
-};
-
-// POST /plateforme/notifications
-export type CorpsNotification = {
-  titre: string;
-  texte: string;
-  toutes: boolean;
-  ecoles: number[];
-  publics: string[];
-};
-
-export type ReponseEnvoiNotification = { destinataires: number };
+import type {
+  EntreeHistorique,
+  ReponseNotifications,
+  CorpsNotification,
+} from "@/contrat/platform/notifications";
 
 export const TITRE_MAX = 100;
 export const TEXTE_MAX = 1000;

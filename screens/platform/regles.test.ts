@@ -8,7 +8,7 @@ import {
   texteEchecCycles,
   valeurCycles,
 } from "@/screens/platform/regles";
-import type { EcolePlateforme } from "@/screens/platform/types";
+import type { EcolePlateforme } from "@/contrat/platform/ecoles";
 
 jest.mock("@/core/config", () => ({ MESSAGERIE_URL: "https://wa.me" }));
 

@@ -5,7 +5,7 @@ import { lienEmail, lienMessagerie, lienTelephone } from "@/core/liensExternes";
 import type { CouleurBadge } from "@/core/kit";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { erreursDe } from "@/screens/academics/scolarite/formulaire";
-import type { EcolePlateforme, ValeurCycles } from "@/screens/platform/types";
+import type { EcolePlateforme, ValeurCycles } from "@/contrat/platform/ecoles";
 
 export const MAX_RESULTATS = 8;
 const MIN_CHIFFRES = 6;

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { AccuseSynchro, Referentiel } from "@/screens/school-life/releves/types";
+import type { AccuseSynchro, Referentiel } from "@/contrat/school-life/releves";
 
 import { type Methode, type Refus, serviceDeTest } from "../outilsTest";
 import type { Presences } from "./absences";

@@ -20,9 +20,9 @@
 // unknown, and a record is kept as the sender's, with verdicts remembered per account.
 import { z } from "zod";
 
-import type { PresencesDuJour } from "@/screens/school-life/appel/presences";
-import type { PresencesEcole } from "@/screens/school-life/presences/presencesEcole";
-import type { Referentiel, LotSynchro } from "@/screens/school-life/releves/types";
+import type { PresencesDuJour } from "@/contrat/school-life/appel";
+import type { PresencesEcole } from "@/contrat/school-life/presences";
+import type { Referentiel, LotSynchro } from "@/contrat/school-life/releves";
 
 import type { Classe, Compte, Etat } from "../ecole";
 import { ErreurHttp, refuser } from "../routeur";

@@ -10,8 +10,8 @@ import type {
   ReponseAccesProfesseurs,
   ReponseFiche,
   ReponseParents,
-} from "@/screens/administration/types";
-import type { DocumentPrepare } from "@/screens/finance/documents/types";
+} from "@/contrat/administration/acces";
+import type { DocumentPrepare } from "@/contrat/finance/documents";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 import { motDePasseRobuste } from "../securite";

@@ -14,7 +14,7 @@ import { z } from "zod";
 
 import type { CodeRole } from "@/contrat/auth";
 import type { Cycle } from "@/contrat/cycle";
-import type { ChoixItem } from "@/screens/academics/scolarite/types";
+import type { ChoixItem } from "@/contrat/academics/scolarite";
 import type {
   CompteAcces,
   CompteParent,
@@ -27,7 +27,7 @@ import type {
   ReponseAccesProfesseurs,
   ReponseFiche,
   ReponseParents,
-} from "@/screens/administration/types";
+} from "@/contrat/administration/acces";
 
 import { type Compte, type Eleve, type Enseignant, type Etat, MOT_DE_PASSE_DEMO } from "../ecole";
 import { type Contexte, ErreurHttp, introuvable, refuser, Reponse, type Routeur } from "../routeur";

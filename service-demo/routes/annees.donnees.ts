@@ -1,6 +1,6 @@
 // The seeded school years: two closed ones and the current one, open to closing from today so
 // that the demonstration can close it once every class is deliberated.
-import type { AnneeScolaire } from "@/screens/academics/periodes/types";
+import type { AnneeScolaire } from "@/contrat/academics/periodes";
 
 type Reprises = { copier_frais: boolean; copier_affectations: boolean; copier_horaires: boolean };
 export type AnneeTenue = Omit<AnneeScolaire, "eleves"> & {

@@ -1,10 +1,10 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { GrilleNotesCours } from "@/screens/academics/annee/types";
-import type { EtatDeliberation } from "@/screens/academics/deliberation/types";
-import type { ReponseAnnees } from "@/screens/academics/periodes/types";
-import type { ReponseClassesScolarite } from "@/screens/academics/scolarite/types";
+import type { GrilleNotesCours } from "@/contrat/academics/annee";
+import type { EtatDeliberation } from "@/contrat/academics/deliberation";
+import type { ReponseAnnees } from "@/contrat/academics/periodes";
+import type { ReponseClassesScolarite } from "@/contrat/academics/scolarite";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

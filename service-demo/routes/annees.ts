@@ -8,7 +8,7 @@
 //     cloture_des: the ISO day from which the current year may be closed }
 import { z } from "zod";
 
-import type { ReponseAnnees } from "@/screens/academics/periodes/types";
+import type { ReponseAnnees } from "@/contrat/academics/periodes";
 
 import type { Compte, Etat } from "../ecole";
 import { ErreurHttp, type Erreurs, refuser, type Routeur } from "../routeur";

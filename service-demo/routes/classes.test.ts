@@ -8,7 +8,7 @@ import type {
   ReponseClasses,
   ResultatsMatieres,
   SuiviSaisie,
-} from "@/screens/academics/classes/types";
+} from "@/contrat/academics/classes";
 
 import { serviceDeTest } from "../outilsTest";
 

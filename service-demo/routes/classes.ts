@@ -16,7 +16,7 @@ import type {
   ResultatsMatieres,
   ResumeClasse,
   SuiviSaisie,
-} from "@/screens/academics/classes/types";
+} from "@/contrat/academics/classes";
 
 import type { Classe, Eleve, Etat } from "../ecole";
 import { type Contexte, introuvable, refuser, type Routeur } from "../routeur";

@@ -7,8 +7,8 @@ import type {
   PublicationCommunique,
   ReponseCommunique,
   ReponseCommuniques,
-} from "@/screens/school-life/communiques/communiques";
-import type { BilanPointages } from "@/screens/school-life/presences/pointages";
+} from "@/contrat/school-life/communiques";
+import type { BilanPointages } from "@/contrat/school-life/presences";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 import { isoJour } from "../jours";

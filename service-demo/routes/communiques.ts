@@ -2,13 +2,13 @@
 // may write them; /professeur/pointages: a teacher's own check-ins over a range of days.
 import type { CodeRole } from "@/contrat/auth";
 import type { Cycle } from "@/contrat/cycle";
-import type { Pointage, BilanPointages } from "@/screens/school-life/presences/pointages";
+import type { Pointage, BilanPointages } from "@/contrat/school-life/presences";
 import type {
   Communique,
   OptionsCommunique,
   ReponseCommunique,
   ReponseCommuniques,
-} from "@/screens/school-life/communiques/communiques";
+} from "@/contrat/school-life/communiques";
 
 import type { Compte, Etat } from "../ecole";
 import {

@@ -1,7 +1,7 @@
 // The seeded deliberation: the school's criteria and the decisions already taken. Every class
 // but 7e EB A is deliberated; Ngoy Divine (8e EB A) is sent to a second session and her retake
 // is still to enter; 3e Scientifique, a last class, has a pupil who repeats.
-import type { CriteresDeliberation } from "@/screens/academics/deliberation/types";
+import type { CriteresDeliberation } from "@/contrat/academics/deliberation";
 
 import type { Eleve } from "../ecole";
 

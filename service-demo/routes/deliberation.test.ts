@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { DecisionEleve, EtatDeliberation } from "@/screens/academics/deliberation/types";
+import type { DecisionEleve, EtatDeliberation } from "@/contrat/academics/deliberation";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

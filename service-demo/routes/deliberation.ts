@@ -17,7 +17,7 @@ import type {
   CriteresDeliberation,
   DecisionEleve,
   EtatDeliberation,
-} from "@/screens/academics/deliberation/types";
+} from "@/contrat/academics/deliberation";
 
 import type { Classe, Compte, Eleve, Etat } from "../ecole";
 import {

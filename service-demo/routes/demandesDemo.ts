@@ -2,7 +2,7 @@
 // up. A mark sets or clears when and by whom a request was handled.
 import { z } from "zod";
 
-import type { DemandeDemo, ReponseDemandesDemo } from "@/screens/platform/demandesDemo";
+import type { DemandeDemo, ReponseDemandesDemo } from "@/contrat/platform/demandesDemo";
 
 import type { Compte, Etat } from "../ecole";
 import { ErreurHttp, introuvable, refuser, type Routeur } from "../routeur";

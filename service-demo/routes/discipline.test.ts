@@ -1,16 +1,16 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { BilanAbsences } from "@/screens/academics/dossier/types";
-import type { ReponseRecherche } from "@/screens/academics/recherche/types";
+import type { BilanAbsences } from "@/contrat/academics/dossier";
+import type { ReponseRecherche } from "@/contrat/academics/recherche";
 import type {
   AbsenceEleve,
   AbsenceListee,
   AbsenceProfesseur,
   PageAbsences,
   TableauDeBordDiscipline,
-} from "@/screens/school-life/discipline/types";
-import type { AccuseSynchro } from "@/screens/school-life/releves/types";
+} from "@/contrat/school-life/discipline";
+import type { AccuseSynchro } from "@/contrat/school-life/releves";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 import { isoJour } from "../jours";

@@ -8,15 +8,15 @@
 // in etat.motifsEleves (key "{classe_id}|{date}|{inscription_id}"). A teacher's absence is a
 // check-in with `absent` true; its `justifiee` and `motif` are the check-in's own.
 // This module's seed adds past school days to those lists, some of them justified.
-import type { ReponseRecherche } from "@/screens/academics/recherche/types";
-import type { BilanAbsences } from "@/screens/academics/dossier/types";
+import type { ReponseRecherche } from "@/contrat/academics/recherche";
+import type { BilanAbsences } from "@/contrat/academics/dossier";
 import type {
   AbsenceEleve,
   AbsenceListee,
   AbsenceProfesseur,
   PageAbsences,
   TableauDeBordDiscipline,
-} from "@/screens/school-life/discipline/types";
+} from "@/contrat/school-life/discipline";
 
 import type { Compte, Eleve, Etat } from "../ecole";
 import {

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { setTimeout as attendre } from "node:timers/promises";
 import { describe, test } from "node:test";
 
-import type { DocumentPrepare, ReponseDocuments } from "@/screens/finance/documents/types";
+import type { DocumentPrepare, ReponseDocuments } from "@/contrat/finance/documents";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

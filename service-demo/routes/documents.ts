@@ -1,12 +1,8 @@
 // /documents…: PDF documents prepared in the background for the signed-in staff member.
 // A request is ready a few seconds later; the delay can be shortened for tests with
 // DEMO_DELAI_DOCUMENTS_MS.
-import type {
-  DocumentPrepare,
-  ReponseDocuments,
-  TypeDocument,
-} from "@/screens/finance/documents/types";
-import type { FicheAcces } from "@/screens/administration/types";
+import type { DocumentPrepare, ReponseDocuments, TypeDocument } from "@/contrat/finance/documents";
+import type { FicheAcces } from "@/contrat/administration/acces";
 
 import type { Buffer } from "node:buffer";
 

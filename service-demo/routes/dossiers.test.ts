@@ -6,7 +6,7 @@ import type {
   EtatFrais,
   ReleveNotes,
   ReponseHoraire,
-} from "@/screens/academics/dossier/types";
+} from "@/contrat/academics/dossier";
 
 import { serviceDeTest } from "../outilsTest";
 

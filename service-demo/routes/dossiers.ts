@@ -10,7 +10,7 @@ import type {
   ReleveNotes,
   ReponseHoraire,
   TotalPeriode,
-} from "@/screens/academics/dossier/types";
+} from "@/contrat/academics/dossier";
 
 import type { Classe, Compte, Eleve, Etat } from "../ecole";
 import { ErreurHttp, introuvable, type Routeur } from "../routeur";

@@ -1,5 +1,5 @@
 // The seed of the pupil file and record editor: what the school's pupil list does not carry.
-import type { Sexe } from "@/screens/academics/eleves/types";
+import type { Sexe } from "@/contrat/academics/eleves";
 
 import type { Eleve } from "../ecole";
 

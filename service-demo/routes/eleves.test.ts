@@ -2,9 +2,9 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
 import type { Cycle } from "@/contrat/cycle";
-import type { ReponseClasses } from "@/screens/academics/classes/types";
-import type { DossierEleve, EleveScolarite, FicheEleve } from "@/screens/academics/eleves/types";
-import type { ReponseRecherche } from "@/screens/academics/recherche/types";
+import type { ReponseClasses } from "@/contrat/academics/classes";
+import type { DossierEleve, EleveScolarite, FicheEleve } from "@/contrat/academics/eleves";
+import type { ReponseRecherche } from "@/contrat/academics/recherche";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

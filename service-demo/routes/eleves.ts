@@ -12,14 +12,9 @@ import { z } from "zod";
 
 import type { CodeRole } from "@/contrat/auth";
 import type { Cycle } from "@/contrat/cycle";
-import type { BilanAbsences, EtatFrais, ReleveNotes } from "@/screens/academics/dossier/types";
-import type {
-  DossierEleve,
-  EleveScolarite,
-  FicheEleve,
-  Resume,
-} from "@/screens/academics/eleves/types";
-import type { ReponseRecherche } from "@/screens/academics/recherche/types";
+import type { BilanAbsences, EtatFrais, ReleveNotes } from "@/contrat/academics/dossier";
+import type { DossierEleve, EleveScolarite, FicheEleve, Resume } from "@/contrat/academics/eleves";
+import type { ReponseRecherche } from "@/contrat/academics/recherche";
 
 import type { Classe, Compte, Eleve, Etat } from "../ecole";
 import {

@@ -1,12 +1,12 @@
 // The seeded settings of the school: its identity and offered values, two countries, two
 // report-card models and the pupil card.
-import type { ChoixItem } from "@/screens/academics/scolarite/types";
+import type { ChoixItem } from "@/contrat/academics/scolarite";
 import type {
   Identite,
   Personnalisation,
   ReglagesCarte,
   Subdivisions,
-} from "@/screens/administration/etablissement/types";
+} from "@/contrat/administration/etablissement";
 
 export const IMAGE_MAX_KO = 2048;
 

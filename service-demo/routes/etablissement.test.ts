@@ -7,7 +7,7 @@ import type {
   ReponseCarteEleve,
   ReponseEtablissement,
   ReponseModelesBulletin,
-} from "@/screens/administration/etablissement/types";
+} from "@/contrat/administration/etablissement";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 import { logoPng } from "./widgets";

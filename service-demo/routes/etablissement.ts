@@ -22,9 +22,9 @@ import type {
   ReglagesPays,
   ReponseCarteEleve,
   ReponseEtablissement,
-  ReponseMessage,
   ReponseModelesBulletin,
-} from "@/screens/administration/etablissement/types";
+} from "@/contrat/administration/etablissement";
+import type { ReponseMessage } from "@/contrat/message";
 
 import type { Compte, Etat } from "../ecole";
 import {

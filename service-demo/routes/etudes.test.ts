@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { ReponseClasses } from "@/screens/academics/classes/types";
-import type { ReponseHoraire } from "@/screens/academics/dossier/types";
-import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
+import type { ReponseClasses } from "@/contrat/academics/classes";
+import type { ReponseHoraire } from "@/contrat/academics/dossier";
+import type { TableauDeBordEtudes } from "@/contrat/direction/etudes";
 
 import { serviceDeTest } from "../outilsTest";
 

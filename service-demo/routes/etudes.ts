@@ -5,8 +5,8 @@
 // grade-entry progress, the class views' results, the deliberation's decisions, the change
 // journal, the announcements and the timetable editor's slots — so a mark saved anywhere moves
 // the grade-entry figures at once.
-import type { JourHoraire, ReponseHoraire } from "@/screens/academics/dossier/types";
-import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
+import type { JourHoraire, ReponseHoraire } from "@/contrat/academics/dossier";
+import type { TableauDeBordEtudes } from "@/contrat/direction/etudes";
 
 import type { Compte, Etat } from "../ecole";
 import { type Contexte, introuvable, type Routeur } from "../routeur";

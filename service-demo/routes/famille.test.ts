@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { ReleveNotes, ReponseHoraire } from "@/screens/academics/dossier/types";
-import type { AccueilEleve } from "@/screens/family/eleve/regles";
-import type { ReponseEnfants, TableauEnfant } from "@/screens/family/enfant/types";
+import type { ReleveNotes, ReponseHoraire } from "@/contrat/academics/dossier";
+import type { AccueilEleve } from "@/contrat/family/eleve";
+import type { ReponseEnfants, TableauEnfant } from "@/contrat/family/enfant";
 
 import { serviceDeTest } from "../outilsTest";
 

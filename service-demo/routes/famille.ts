@@ -4,8 +4,8 @@
 //
 // Seed: the parent account `parent` also follows Sarah Lokeso, who left the school last
 // year (no class, no result, no report card, nothing owed).
-import type { AccueilEleve } from "@/screens/family/eleve/regles";
-import type { EnfantSuivi, ReponseEnfants, TableauEnfant } from "@/screens/family/enfant/types";
+import type { AccueilEleve } from "@/contrat/family/eleve";
+import type { EnfantSuivi, ReponseEnfants, TableauEnfant } from "@/contrat/family/enfant";
 
 import type { Compte, Eleve, Etat } from "../ecole";
 import { ErreurHttp, introuvable, Reponse, type Routeur } from "../routeur";

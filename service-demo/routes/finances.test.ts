@@ -1,10 +1,10 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { EtatFrais } from "@/screens/academics/dossier/types";
-import type { ReponseRecherche } from "@/screens/academics/recherche/types";
-import type { ReponsePaiement, SituationFrais } from "@/screens/finance/encaissement/types";
-import type { FraisDesClasses, HistoriqueTaux } from "@/screens/finance/frais/types";
+import type { EtatFrais } from "@/contrat/academics/dossier";
+import type { ReponseRecherche } from "@/contrat/academics/recherche";
+import type { ReponsePaiement, SituationFrais } from "@/contrat/finance/encaissement";
+import type { FraisDesClasses, HistoriqueTaux } from "@/contrat/finance/frais";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 import { convertir, lireDecimal } from "./finances";

@@ -9,14 +9,11 @@
 import { z } from "zod";
 
 import type { Cycle } from "@/contrat/cycle";
-import type { EtatFrais, PaiementEleve } from "@/screens/academics/dossier/types";
-import type { ReponseRecherche } from "@/screens/academics/recherche/types";
-import type { ReponsePaiement, SituationFrais } from "@/screens/finance/encaissement/types";
-import type {
-  FraisDesClasses,
-  HistoriqueTaux,
-  ReponseMessage,
-} from "@/screens/finance/frais/types";
+import type { EtatFrais, PaiementEleve } from "@/contrat/academics/dossier";
+import type { ReponseRecherche } from "@/contrat/academics/recherche";
+import type { ReponsePaiement, SituationFrais } from "@/contrat/finance/encaissement";
+import type { FraisDesClasses, HistoriqueTaux } from "@/contrat/finance/frais";
+import type { ReponseMessage } from "@/contrat/message";
 
 import type { Classe, Compte, Eleve, Etat } from "../ecole";
 import { type Contexte, ErreurHttp, introuvable, refuser, Reponse, type Routeur } from "../routeur";

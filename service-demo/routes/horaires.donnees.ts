@@ -1,6 +1,6 @@
 // The seed of the timetable editor: the school's days and hour grid, and one lesson that
 // keeps off the grid.
-import type { HoraireDeClasse } from "@/screens/academics/horaires/types";
+import type { HoraireDeClasse } from "@/contrat/academics/horaires";
 
 import type { Horaire } from "./absences";
 

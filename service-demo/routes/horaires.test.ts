@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { HoraireDeClasse } from "@/screens/academics/horaires/types";
-import type { Referentiel } from "@/screens/school-life/releves/types";
+import type { HoraireDeClasse } from "@/contrat/academics/horaires";
+import type { Referentiel } from "@/contrat/school-life/releves";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

@@ -9,7 +9,7 @@
 // Its teacher is its course's.
 import { z } from "zod";
 
-import type { Creneau, HoraireDeClasse } from "@/screens/academics/horaires/types";
+import type { Creneau, HoraireDeClasse } from "@/contrat/academics/horaires";
 
 import type { Compte, Etat } from "../ecole";
 import {

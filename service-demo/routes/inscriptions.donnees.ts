@@ -1,8 +1,8 @@
 // The seed of the online enrolment requests: waiting ones with and without an asked class,
 // each sex and none, with and without the optional texts (one phone typed with spaces and
 // dots), and decided ones with and without a reason.
-import type { Sexe } from "@/screens/academics/eleves/types";
-import type { StatutDemande } from "@/screens/administration/inscriptions/types";
+import type { Sexe } from "@/contrat/academics/eleves";
+import type { StatutDemande } from "@/contrat/administration/inscriptions";
 
 // As the web site's form stores a request; the school's decision beside it.
 export type DemandeStockee = {

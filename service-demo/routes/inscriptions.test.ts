@@ -1,16 +1,16 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { ClasseAvecEleves } from "@/screens/academics/classes/types";
-import type { ReponseRecherche } from "@/screens/academics/recherche/types";
-import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
+import type { ClasseAvecEleves } from "@/contrat/academics/classes";
+import type { ReponseRecherche } from "@/contrat/academics/recherche";
+import type { TableauDeBordEtudes } from "@/contrat/direction/etudes";
 import type {
   NouvelleInscription,
   OptionsInscription,
   ReponseDecisionInscription,
   ReponseDemandesInscription,
   ReponseInscription,
-} from "@/screens/administration/inscriptions/types";
+} from "@/contrat/administration/inscriptions";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

@@ -17,7 +17,7 @@ import type {
   ReponseDecisionInscription,
   ReponseDemandesInscription,
   ReponseInscription,
-} from "@/screens/administration/inscriptions/types";
+} from "@/contrat/administration/inscriptions";
 
 import type { Classe, Compte, Etat } from "../ecole";
 import {

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { PageJournal } from "@/screens/school-life/journal/journal";
+import type { PageJournal } from "@/contrat/school-life/journal";
 
 import { type Refus, serviceDeTest, type Methode } from "../outilsTest";
 

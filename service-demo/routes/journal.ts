@@ -10,7 +10,7 @@
 // use (the account's own, else the X-Cycle header) keeps that cycle's entries and the school's.
 import type { CodeRole } from "@/contrat/auth";
 import type { Cycle } from "@/contrat/cycle";
-import type { EntreeJournal, PageJournal } from "@/screens/school-life/journal/journal";
+import type { EntreeJournal, PageJournal } from "@/contrat/school-life/journal";
 
 import type { Compte, Etat } from "../ecole";
 import { ErreurHttp, refuser, type Routeur, type Service } from "../routeur";

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { FilEcole, ReponseBoiteEcole } from "@/screens/school-life/messages/boite";
+import type { FilEcole, ReponseBoiteEcole } from "@/contrat/school-life/boite";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

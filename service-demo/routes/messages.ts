@@ -16,7 +16,7 @@ import type {
   FilEcole,
   FiltreBoite,
   ReponseBoiteEcole,
-} from "@/screens/school-life/messages/boite";
+} from "@/contrat/school-life/boite";
 
 import type { Compte, Etat } from "../ecole";
 import { ErreurHttp, introuvable, refuser, type Routeur, type Service } from "../routeur";

@@ -5,8 +5,8 @@ import type {
   ReponseConversations,
   ReponseFil,
   ReponseNouvelleConversation,
-} from "@/screens/family/messages/messages";
-import type { FilEcole, ReponseBoiteEcole } from "@/screens/school-life/messages/boite";
+} from "@/contrat/family/messages";
+import type { FilEcole, ReponseBoiteEcole } from "@/contrat/school-life/boite";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

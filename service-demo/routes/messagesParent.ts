@@ -10,7 +10,7 @@ import type {
   ReponseConversations,
   ReponseFil,
   ReponseNouvelleConversation,
-} from "@/screens/family/messages/messages";
+} from "@/contrat/family/messages";
 
 import type { Compte, Etat } from "../ecole";
 import { ErreurHttp, introuvable, refuser, type Routeur } from "../routeur";

@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { ReponseCorrections } from "@/screens/academics/corrections/types";
-import type { EleveDeFeuille, FeuilleDeNotes } from "@/screens/academics/notes/types";
+import type { ReponseCorrections } from "@/contrat/academics/corrections";
+import type { EleveDeFeuille, FeuilleDeNotes } from "@/contrat/academics/notes";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

@@ -27,12 +27,8 @@ import type {
   DemandeCorrectionNote,
   ReponseCorrections,
   StatutCorrection,
-} from "@/screens/academics/corrections/types";
-import type {
-  CoursEnseigne,
-  EleveDeFeuille,
-  FeuilleDeNotes,
-} from "@/screens/academics/notes/types";
+} from "@/contrat/academics/corrections";
+import type { CoursEnseigne, EleveDeFeuille, FeuilleDeNotes } from "@/contrat/academics/notes";
 
 import type { Compte, Eleve, Etat } from "../ecole";
 import {

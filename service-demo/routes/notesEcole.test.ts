@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { GrilleNotesCours, ReponseCoursDeSaisie } from "@/screens/academics/annee/types";
+import type { GrilleNotesCours, ReponseCoursDeSaisie } from "@/contrat/academics/annee";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 import { fermerAnnee } from "./notesEcole";

@@ -13,7 +13,7 @@ import type {
   CoursDeSaisie,
   GrilleNotesCours,
   ReponseCoursDeSaisie,
-} from "@/screens/academics/annee/types";
+} from "@/contrat/academics/annee";
 
 import type { Compte, Eleve, Etat } from "../ecole";
 import { ErreurHttp, type Erreurs, introuvable, refuser, type Routeur } from "../routeur";

@@ -7,7 +7,7 @@ import type {
   EntreeHistorique,
   ReponseEnvoiNotification,
   ReponseNotifications,
-} from "@/screens/platform/notifications";
+} from "@/contrat/platform/notifications";
 
 import type { Compte, Etat } from "../ecole";
 import { ErreurHttp, refuser, type Erreurs, type Routeur } from "../routeur";

@@ -3,8 +3,8 @@
 // requests screen (handled by someone or by no one named, 0 pupils, no number, a chat number
 // without telephone, spaces in a number, "?" in an address).
 import type { CodeRole } from "@/contrat/auth";
-import type { DemandeDemo } from "@/screens/platform/demandesDemo";
-import type { ReponseNotifications } from "@/screens/platform/notifications";
+import type { DemandeDemo } from "@/contrat/platform/demandesDemo";
+import type { ReponseNotifications } from "@/contrat/platform/notifications";
 
 export type Public = ReponseNotifications["publics"][number] & { roles: CodeRole[] };
 

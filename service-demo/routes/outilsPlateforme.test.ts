@@ -1,11 +1,11 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { Coordonnees } from "@/screens/platform/coordonnees";
-import type { ReponseDemandesDemo } from "@/screens/platform/demandesDemo";
-import type { ReponseNotifications } from "@/screens/platform/notifications";
-import type { ReponseSupportPlateforme } from "@/screens/platform/Support";
-import type { ReponseFilSupport, ReponseSupport } from "@/screens/school-life/support/support";
+import type { Coordonnees } from "@/contrat/platform/coordonnees";
+import type { ReponseDemandesDemo } from "@/contrat/platform/demandesDemo";
+import type { ReponseNotifications } from "@/contrat/platform/notifications";
+import type { ReponseSupportPlateforme } from "@/contrat/platform/support";
+import type { ReponseFilSupport, ReponseSupport } from "@/contrat/school-life/support";
 
 import { type Methode, type Refus, serviceDeTest } from "../outilsTest";
 

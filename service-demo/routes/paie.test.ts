@@ -1,13 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type {
-  PaieMensuelle,
-  ReponsePaie,
-  ReponsePaies,
-  TableauPaie,
-} from "@/screens/finance/paie/types";
-import type { DossierSalaire } from "@/screens/finance/salaire/types";
+import type { PaieMensuelle, ReponsePaie, ReponsePaies, TableauPaie } from "@/contrat/finance/paie";
+import type { DossierSalaire } from "@/contrat/finance/salaire";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

@@ -10,17 +10,8 @@
 import { z } from "zod";
 
 import type { CodeRole } from "@/contrat/auth";
-import type {
-  PaieMensuelle,
-  ReponsePaie,
-  ReponsePaies,
-  TableauPaie,
-} from "@/screens/finance/paie/types";
-import type {
-  DetailBulletinPaie,
-  FicheSalaire,
-  LigneBulletin,
-} from "@/screens/finance/salaire/types";
+import type { PaieMensuelle, ReponsePaie, ReponsePaies, TableauPaie } from "@/contrat/finance/paie";
+import type { DetailBulletinPaie, FicheSalaire, LigneBulletin } from "@/contrat/finance/salaire";
 
 import type { Compte, Etat } from "../ecole";
 import {

@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { ReponseAvances } from "@/screens/finance/avances/types";
-import type { DossierSalaire } from "@/screens/finance/salaire/types";
+import type { ReponseAvances } from "@/contrat/finance/avances";
+import type { DossierSalaire } from "@/contrat/finance/salaire";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

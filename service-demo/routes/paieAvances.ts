@@ -4,15 +4,13 @@
 import { z } from "zod";
 
 import type { CodeRole } from "@/contrat/auth";
-import type { ReponseAvances } from "@/screens/finance/avances/types";
-import type { AvanceSalaire, StatutAvance } from "@/screens/finance/salaire/types";
+import type { ModeVersement, ReponseAvances } from "@/contrat/finance/avances";
+import type { AvanceSalaire, StatutAvance } from "@/contrat/finance/salaire";
 
 import type { Compte, Etat } from "../ecole";
 import { type Contexte, ErreurHttp, introuvable, refuser, type Routeur } from "../routeur";
 import { aUnRole, canalUtilisateur, enNombre, entier } from "./paie";
 import { diffuser } from "./tempsReel";
-
-type ModeVersement = "especes" | "mobile_money" | "banque";
 
 declare module "../ecole" {
   interface Etat {

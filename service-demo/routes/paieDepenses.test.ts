@@ -1,12 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type {
-  BilanFinances,
-  DepenseEcole,
-  ReponseDepenses,
-} from "@/screens/finance/depenses/types";
-import type { TableauPaie } from "@/screens/finance/paie/types";
+import type { BilanFinances, DepenseEcole, ReponseDepenses } from "@/contrat/finance/depenses";
+import type { TableauPaie } from "@/contrat/finance/paie";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

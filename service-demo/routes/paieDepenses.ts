@@ -9,7 +9,7 @@ import type {
   ChoixDepense,
   DepenseEcole,
   ReponseDepenses,
-} from "@/screens/finance/depenses/types";
+} from "@/contrat/finance/depenses";
 
 import type { Etat } from "../ecole";
 import { type Contexte, ErreurHttp, introuvable, refuser, type Routeur } from "../routeur";

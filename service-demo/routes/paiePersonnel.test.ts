@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { ReponseEmploye, ReponseEmployes } from "@/screens/finance/personnel/types";
-import type { DossierSalaire } from "@/screens/finance/salaire/types";
+import type { ReponseEmploye, ReponseEmployes } from "@/contrat/finance/personnel";
+import type { DossierSalaire } from "@/contrat/finance/salaire";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

@@ -9,7 +9,7 @@ import type {
   MoisDisponible,
   ReponseEmploye,
   ReponseEmployes,
-} from "@/screens/finance/personnel/types";
+} from "@/contrat/finance/personnel";
 
 import type { Compte, Etat } from "../ecole";
 import { type Contexte, introuvable, refuser, type Routeur } from "../routeur";

@@ -1,5 +1,5 @@
 // The templates of a year's layout that the school may choose from.
-import type { GrandePeriode, ModeleDecoupage } from "@/screens/academics/periodes/types";
+import type { GrandePeriode, ModeleDecoupage } from "@/contrat/academics/periodes";
 
 const colonne = (nom: string, poids = 1, examen = false) => ({ nom, examen, poids });
 const rang = (n: number) => (n === 1 ? "1re" : `${n}e`);

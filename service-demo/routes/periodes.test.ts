@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { DecoupageAnnee } from "@/screens/academics/periodes/types";
+import type { DecoupageAnnee } from "@/contrat/academics/periodes";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

@@ -11,7 +11,7 @@
 // classes it covers; otherwise it waits for the next year (closing rebuilds them).
 import { z } from "zod";
 
-import type { DecoupageAnnee, GrandePeriode } from "@/screens/academics/periodes/types";
+import type { DecoupageAnnee, GrandePeriode } from "@/contrat/academics/periodes";
 
 import type { Compte, Etat } from "../ecole";
 import { ErreurHttp, type Erreurs, refuser, type Routeur } from "../routeur";

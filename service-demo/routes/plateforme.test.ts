@@ -2,12 +2,12 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
 import type { Utilisateur } from "@/contrat/auth";
-import type { FicheAcces } from "@/screens/administration/types";
+import type { FicheAcces } from "@/contrat/administration/acces";
 import type {
   ReponseEcoles,
   TableauDeBordPlateforme,
   VerificationEcole,
-} from "@/screens/platform/types";
+} from "@/contrat/platform/ecoles";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

@@ -12,8 +12,8 @@ import type {
   ReponseEcoles,
   TableauDeBordPlateforme,
   VerificationEcole,
-} from "@/screens/platform/types";
-import type { FicheAcces } from "@/screens/administration/types";
+} from "@/contrat/platform/ecoles";
+import type { FicheAcces } from "@/contrat/administration/acces";
 
 import { type Compte, type Etat, MOT_DE_PASSE_DEMO } from "../ecole";
 import { ErreurHttp, introuvable, refuser, Reponse, type Routeur } from "../routeur";

@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { SituationFrais } from "@/screens/finance/encaissement/types";
-import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
+import type { SituationFrais } from "@/contrat/finance/encaissement";
+import type { TableauDeBordPrefet } from "@/contrat/direction/admin";
 
 import { serviceDeTest } from "../outilsTest";
 

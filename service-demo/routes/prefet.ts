@@ -3,7 +3,7 @@
 // families' records (pupils and classes, today's roll calls and teacher checks, the fee
 // ledger, the grade sheets' marks, the deliberation's decisions, the change journal and the
 // announcements), for the cycle in use; an account held to a cycle reads that cycle only.
-import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
+import type { TableauDeBordPrefet } from "@/contrat/direction/admin";
 
 import type { Compte, Etat } from "../ecole";
 import { type Contexte, ErreurHttp, type Routeur } from "../routeur";

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { PresencesEcole } from "@/screens/school-life/presences/presencesEcole";
+import type { PresencesEcole } from "@/contrat/school-life/presences";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 import { isoJour } from "../jours";

@@ -2,7 +2,7 @@
 // check-ins that the discipline officer sent (absences.ts keeps them). The cycle in use (the
 // account's own, else the X-Cycle header) narrows it to that cycle's classes.
 import type { CodeRole } from "@/contrat/auth";
-import type { PresencesEcole } from "@/screens/school-life/presences/presencesEcole";
+import type { PresencesEcole } from "@/contrat/school-life/presences";
 
 import { ErreurHttp, refuser, type Routeur } from "../routeur";
 import { jourValide, presencesDuJour } from "./absences";

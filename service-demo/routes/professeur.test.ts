@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { ReponseHoraire } from "@/screens/academics/dossier/types";
-import type { CoursDuProfesseur } from "@/screens/academics/notes/types";
+import type { ReponseHoraire } from "@/contrat/academics/dossier";
+import type { CoursDuProfesseur } from "@/contrat/academics/notes";
 
 import { serviceDeTest } from "../outilsTest";
 import { emploiDuTemps, jourDeLaSemaine, type MatiereHoraire } from "./professeur";

@@ -1,7 +1,7 @@
 // /professeur/cours and /professeur/emploi-du-temps: a teacher's courses with their
 // grade-entry progress (from the courses and marks of notes.ts), and the week's timetable.
-import type { CreneauDuJour, JourHoraire, ReponseHoraire } from "@/screens/academics/dossier/types";
-import type { CoursDuProfesseur } from "@/screens/academics/notes/types";
+import type { CreneauDuJour, JourHoraire, ReponseHoraire } from "@/contrat/academics/dossier";
+import type { CoursDuProfesseur } from "@/contrat/academics/notes";
 
 import type { Classe, Compte, Etat } from "../ecole";
 import { ErreurHttp, type Routeur } from "../routeur";

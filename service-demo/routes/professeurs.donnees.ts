@@ -1,6 +1,6 @@
 // The seed of the teachers' and courses' editor: what the school's teachers and the grade
 // sheets' courses do not carry themselves.
-import type { CycleProfesseur } from "@/screens/academics/scolarite/professeursCoursTypes";
+import type { CycleProfesseur } from "@/contrat/academics/professeursCours";
 
 export type FicheTenue = {
   nom_seul: string;

@@ -2,12 +2,12 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
 import type { Cycle } from "@/contrat/cycle";
-import type { ReponseMatieresScolarite } from "@/screens/academics/scolarite/types";
+import type { ReponseMatieresScolarite } from "@/contrat/academics/scolarite";
 import type {
   ReponseAffectationsScolarite,
   ReponseFicheProfesseur,
   ReponseProfesseursScolarite,
-} from "@/screens/academics/scolarite/professeursCoursTypes";
+} from "@/contrat/academics/professeursCours";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

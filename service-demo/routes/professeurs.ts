@@ -22,7 +22,7 @@ import type {
   ReponseAffectationsScolarite,
   ReponseFicheProfesseur,
   ReponseProfesseursScolarite,
-} from "@/screens/academics/scolarite/professeursCoursTypes";
+} from "@/contrat/academics/professeursCours";
 
 import type { Compte, Enseignant, Etat } from "../ecole";
 import { type Contexte, type Erreurs, introuvable, refuser, type Routeur } from "../routeur";

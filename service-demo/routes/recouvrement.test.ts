@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { FinancesClasse, FinancesEcole } from "@/screens/finance/classes/types";
-import type { ReponsePaiement } from "@/screens/finance/encaissement/types";
-import type { RapportEncaissements, TypePeriode } from "@/screens/finance/rapport/types";
+import type { FinancesClasse, FinancesEcole } from "@/contrat/finance/classes";
+import type { ReponsePaiement } from "@/contrat/finance/encaissement";
+import type { RapportEncaissements, TypePeriode } from "@/contrat/finance/rapport";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 import { isoJour } from "../jours";

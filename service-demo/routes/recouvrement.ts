@@ -4,18 +4,14 @@
 // request from the ledger of finances.ts, in integer cents. For the bursar and the
 // administrator; anyone else gets 403.
 import type { Cycle } from "@/contrat/cycle";
-import type {
-  LigneRapport,
-  RapportEncaissements,
-  TypePeriode,
-} from "@/screens/finance/rapport/types";
+import type { LigneRapport, RapportEncaissements, TypePeriode } from "@/contrat/finance/rapport";
 import type {
   ClasseFinances,
   EleveFinances,
   FinancesClasse,
   FinancesEcole,
   StatutPaiement,
-} from "@/screens/finance/classes/types";
+} from "@/contrat/finance/classes";
 
 import type { Classe, Compte, Eleve, Etat } from "../ecole";
 import { type Contexte, ErreurHttp, introuvable, refuser, Reponse, type Routeur } from "../routeur";

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { DossierSalaire, ReponseBulletin } from "@/screens/finance/salaire/types";
+import type { DossierSalaire, ReponseBulletin } from "@/contrat/finance/salaire";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

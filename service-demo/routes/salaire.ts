@@ -8,7 +8,7 @@ import type {
   LigneBulletin,
   ReponseBulletin,
   StatutAvance,
-} from "@/screens/finance/salaire/types";
+} from "@/contrat/finance/salaire";
 
 import type { Compte, Etat } from "../ecole";
 import { ErreurHttp, type Erreurs, introuvable, refuser, Reponse, type Routeur } from "../routeur";

@@ -6,7 +6,7 @@ import type {
   OptionsScolarite,
   ReponseClassesScolarite,
   ReponseMatieresScolarite,
-} from "@/screens/academics/scolarite/types";
+} from "@/contrat/academics/scolarite";
 
 import { serviceDeTest } from "../outilsTest";
 

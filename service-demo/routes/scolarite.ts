@@ -18,7 +18,7 @@ import type {
   OptionsScolarite,
   ReponseClassesScolarite,
   ReponseMatieresScolarite,
-} from "@/screens/academics/scolarite/types";
+} from "@/contrat/academics/scolarite";
 
 import type { Compte, Etat } from "../ecole";
 import {

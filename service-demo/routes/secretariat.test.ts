@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { ReponseCorrections } from "@/screens/academics/corrections/types";
-import type { TableauDeBordSecretariat } from "@/screens/direction/secretariat/types";
+import type { ReponseCorrections } from "@/contrat/academics/corrections";
+import type { TableauDeBordSecretariat } from "@/contrat/direction/secretariat";
 
 import { serviceDeTest } from "../outilsTest";
 

@@ -3,7 +3,7 @@
 // requests and today's roll calls, so that a decision taken anywhere moves it at once. An
 // account held to a cycle counts that cycle only; a conversation about no pupil and a request
 // without an asked class count in every cycle.
-import type { TableauDeBordSecretariat } from "@/screens/direction/secretariat/types";
+import type { TableauDeBordSecretariat } from "@/contrat/direction/secretariat";
 
 import type { Compte } from "../ecole";
 import { type Contexte, ErreurHttp, type Routeur } from "../routeur";

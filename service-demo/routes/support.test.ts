@@ -1,12 +1,12 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { Coordonnees } from "@/screens/platform/coordonnees";
+import type { Coordonnees } from "@/contrat/platform/coordonnees";
 import type {
   ConversationSupport,
   ReponseFilSupport,
   ReponseSupport,
-} from "@/screens/school-life/support/support";
+} from "@/contrat/school-life/support";
 
 import { type Refus, serviceDeTest } from "../outilsTest";
 

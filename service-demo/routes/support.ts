@@ -10,12 +10,12 @@
 // the side that asked. A school's message reopens a handled conversation.
 import { z } from "zod";
 
-import type { Coordonnees } from "@/screens/platform/coordonnees";
+import type { Coordonnees } from "@/contrat/platform/coordonnees";
 import type {
   ConversationSupport,
   ReponseFilSupport,
   ReponseSupport,
-} from "@/screens/school-life/support/support";
+} from "@/contrat/school-life/support";
 
 import type { Compte, Etat } from "../ecole";
 import { ErreurHttp, introuvable, refuser, Reponse, type Routeur } from "../routeur";

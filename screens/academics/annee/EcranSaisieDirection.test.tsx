@@ -5,7 +5,7 @@ import { useApi } from "@/core/requetes";
 import { couleurs } from "@/core/theme/couleurs";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranSaisieDirection } from "@/screens/academics/annee/EcranSaisieDirection";
-import type { CoursDeSaisie, GrilleNotesCours } from "@/screens/academics/annee/types";
+import type { CoursDeSaisie, GrilleNotesCours } from "@/contrat/academics/annee";
 
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock("expo-router", () => ({ useNavigation: () => mockNavigation }));

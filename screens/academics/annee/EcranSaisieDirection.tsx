@@ -13,7 +13,7 @@ import {
   selection,
   type Choix,
 } from "@/screens/academics/annee/saisie";
-import type { ReponseCoursDeSaisie } from "@/screens/academics/annee/types";
+import type { ReponseCoursDeSaisie } from "@/contrat/academics/annee";
 import { texteDepart } from "@/screens/academics/notes/notes";
 import { Puce } from "@/screens/academics/scolarite/formulaire";
 

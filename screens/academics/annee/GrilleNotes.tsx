@@ -17,7 +17,7 @@ import {
   type Modifications,
   type Statut,
 } from "@/screens/academics/annee/saisie";
-import type { EleveDeGrille, GrilleNotesCours } from "@/screens/academics/annee/types";
+import type { EleveDeGrille, GrilleNotesCours } from "@/contrat/academics/annee";
 import { formeVirgule, sansLesEnvoyees } from "@/screens/academics/notes/notes";
 
 type Props = {

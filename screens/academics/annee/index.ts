@@ -1,4 +1,3 @@
 export { EcranNotesAnnee } from "@/screens/academics/annee/EcranNotesAnnee";
 export { EcranSaisieDirection } from "@/screens/academics/annee/EcranSaisieDirection";
 export { Lecture, PERSONNALISE } from "@/screens/academics/annee/Lecture";
-export type * from "@/screens/academics/annee/types";

@@ -6,7 +6,7 @@ import {
   TEXTE_REFUS,
   type Choix,
 } from "@/screens/academics/annee/saisie";
-import type { CoursDeSaisie } from "@/screens/academics/annee/types";
+import type { CoursDeSaisie } from "@/contrat/academics/annee";
 
 const P1 = { id: 11, nom: "1re période" };
 const P2 = { id: 12, nom: "2e période" };

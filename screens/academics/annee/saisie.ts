@@ -4,12 +4,8 @@ import type { QueryClient } from "@tanstack/react-query";
 import { api, ErreurApi, segment } from "@/core/api/client";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { marquerPerime } from "@/core/requetes";
-import type {
-  CoursDeSaisie,
-  EleveDeGrille,
-  PeriodeDeSaisie,
-  ReponseMessage,
-} from "@/screens/academics/annee/types";
+import type { CoursDeSaisie, EleveDeGrille, PeriodeDeSaisie } from "@/contrat/academics/annee";
+import type { ReponseMessage } from "@/contrat/message";
 
 export const CHEMIN_COURS_ECOLE = "/ecole/notes/cours";
 

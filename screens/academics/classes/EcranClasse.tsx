@@ -19,7 +19,7 @@ import {
   type Tri,
 } from "@/screens/academics/classes/regles";
 import { parametreTexte, useTitreEcran } from "@/screens/academics/classes/titre";
-import type { ClasseAvecEleves, EleveDeClasse } from "@/screens/academics/classes/types";
+import type { ClasseAvecEleves, EleveDeClasse } from "@/contrat/academics/classes";
 import { entierPositif } from "@/screens/academics/notes/notes";
 
 type Props = { api: string; espace: string; entete?: ReactNode };

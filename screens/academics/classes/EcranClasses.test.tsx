@@ -6,7 +6,7 @@ import { Text } from "@/core/texte";
 import { EcranClasse } from "@/screens/academics/classes/EcranClasse";
 import { EcranClasses } from "@/screens/academics/classes/EcranClasses";
 import { ResultatsParMatiere } from "@/screens/academics/classes/ResultatsParMatiere";
-import type { ClasseAvecEleves, ResultatsMatieres } from "@/screens/academics/classes/types";
+import type { ClasseAvecEleves, ResultatsMatieres } from "@/contrat/academics/classes";
 
 const mockPush = jest.fn();
 const mockTitre = jest.fn();

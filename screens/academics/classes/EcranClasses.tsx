@@ -17,7 +17,7 @@ import {
   TEXTE_TEINTE,
   texteReussite,
 } from "@/screens/academics/classes/regles";
-import type { ReponseClasses, ResumeClasse } from "@/screens/academics/classes/types";
+import type { ReponseClasses, ResumeClasse } from "@/contrat/academics/classes";
 
 type Props = { api: string; espace: string; entete?: ReactNode };
 

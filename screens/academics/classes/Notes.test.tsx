@@ -3,7 +3,7 @@ import { ActivityIndicator } from "react-native";
 
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { Notes } from "@/screens/academics/classes/Notes";
-import type { BilanDeliberation, CoursSuivi, SuiviSaisie } from "@/screens/academics/classes/types";
+import type { BilanDeliberation, CoursSuivi, SuiviSaisie } from "@/contrat/academics/classes";
 
 jest.mock(
   "react-native-safe-area-context",

@@ -16,7 +16,7 @@ import {
   teinteSaisie,
   TEXTE_TEINTE,
 } from "@/screens/academics/classes/regles";
-import type { BilanDeliberation, CoursSuivi, SuiviSaisie } from "@/screens/academics/classes/types";
+import type { BilanDeliberation, CoursSuivi, SuiviSaisie } from "@/contrat/academics/classes";
 import { Pastilles } from "@/screens/academics/dossier/Pastilles";
 
 type Segment = "saisie" | "deliberation";

@@ -15,7 +15,7 @@ import {
   trierMatieres,
 } from "@/screens/academics/classes/regles";
 import { parametreTexte, useTitreEcran } from "@/screens/academics/classes/titre";
-import type { ResultatsMatieres } from "@/screens/academics/classes/types";
+import type { ResultatsMatieres } from "@/contrat/academics/classes";
 import { entierPositif } from "@/screens/academics/notes/notes";
 
 const nombre = (n: number) => String(n).replace(".", ",");

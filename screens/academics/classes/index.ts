@@ -2,4 +2,3 @@ export { EcranClasse } from "@/screens/academics/classes/EcranClasse";
 export { EcranClasses } from "@/screens/academics/classes/EcranClasses";
 export { Notes } from "@/screens/academics/classes/Notes";
 export { ResultatsParMatiere } from "@/screens/academics/classes/ResultatsParMatiere";
-export type * from "@/screens/academics/classes/types";

@@ -23,7 +23,7 @@ import type {
   EleveDeClasse,
   MatiereDeClasse,
   ResumeClasse,
-} from "@/screens/academics/classes/types";
+} from "@/contrat/academics/classes";
 
 const eleve = (id: number, e: Partial<EleveDeClasse> = {}): EleveDeClasse => ({
   id,

@@ -8,7 +8,7 @@ import type {
   EleveDeClasse,
   MatiereDeClasse,
   ResumeClasse,
-} from "@/screens/academics/classes/types";
+} from "@/contrat/academics/classes";
 
 export type Teinte = "vert" | "ambre" | "rouge" | "gris";
 

@@ -5,10 +5,7 @@ import { ScrollView } from "react-native";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { EcranCorrections } from "@/screens/academics/corrections/EcranCorrections";
-import type {
-  DemandeCorrectionNote,
-  ReponseCorrections,
-} from "@/screens/academics/corrections/types";
+import type { DemandeCorrectionNote, ReponseCorrections } from "@/contrat/academics/corrections";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));

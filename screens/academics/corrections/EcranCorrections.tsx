@@ -19,10 +19,7 @@ import {
   valeurAffichee,
   type FiltreCorrections,
 } from "@/screens/academics/corrections/corrections";
-import type {
-  DemandeCorrectionNote,
-  ReponseCorrections,
-} from "@/screens/academics/corrections/types";
+import type { DemandeCorrectionNote, ReponseCorrections } from "@/contrat/academics/corrections";
 
 type Action = "accepter" | "refuser";
 

@@ -7,7 +7,7 @@ import {
   valeurAffichee,
   verifierDemande,
 } from "@/screens/academics/corrections/corrections";
-import type { DemandeCorrectionNote } from "@/screens/academics/corrections/types";
+import type { DemandeCorrectionNote } from "@/contrat/academics/corrections";
 
 const MANQUE_VALEUR = "Indiquez la bonne note (ou choisissez « effacer la note »).";
 const MANQUE_MOTIF = "Expliquez la raison (ex. erreur de report, copie recorrigée).";

@@ -6,7 +6,7 @@ import { issueDemande, type FiltreStatut, type IssueDemande } from "@/core/kit";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { marquerPerime } from "@/core/requetes";
 import { cheminFeuille, formeVirgule } from "@/screens/academics/notes/notes";
-import type { DemandeCorrectionNote } from "@/screens/academics/corrections/types";
+import type { DemandeCorrectionNote } from "@/contrat/academics/corrections";
 
 // ---- The teacher's request
 

@@ -4,4 +4,3 @@ export {
 } from "@/screens/academics/corrections/DemandeCorrection";
 export { EcranCorrections } from "@/screens/academics/corrections/EcranCorrections";
 export { CHEMIN_CORRECTIONS, cheminCorrections } from "@/screens/academics/corrections/corrections";
-export type * from "@/screens/academics/corrections/types";

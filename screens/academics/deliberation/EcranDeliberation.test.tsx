@@ -5,7 +5,7 @@ import { useApi } from "@/core/requetes";
 import { couleurs } from "@/core/theme/couleurs";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranDeliberation } from "@/screens/academics/deliberation/EcranDeliberation";
-import type { DecisionEleve, EtatDeliberation } from "@/screens/academics/deliberation/types";
+import type { DecisionEleve, EtatDeliberation } from "@/contrat/academics/deliberation";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));

@@ -45,7 +45,7 @@ import {
   type Statut,
   type TextesCriteres,
 } from "@/screens/academics/deliberation/deliberation";
-import type { DecisionEleve, EtatDeliberation } from "@/screens/academics/deliberation/types";
+import type { DecisionEleve, EtatDeliberation } from "@/contrat/academics/deliberation";
 import {
   erreursDe,
   erreursDuFormulaire,

@@ -10,7 +10,7 @@ import {
   textesCriteres,
   type Brouillon,
 } from "@/screens/academics/deliberation/deliberation";
-import type { DecisionEleve } from "@/screens/academics/deliberation/types";
+import type { DecisionEleve } from "@/contrat/academics/deliberation";
 
 function eleve(id: number, modifs: Partial<DecisionEleve> = {}): DecisionEleve {
   return {

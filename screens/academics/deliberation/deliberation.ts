@@ -5,7 +5,7 @@ import { api, segment } from "@/core/api/client";
 import type { CouleurBadge } from "@/core/kit";
 import { marquerPerime } from "@/core/requetes";
 import { formeVirgule } from "@/screens/academics/notes/notes";
-import type { CriteresDeliberation, DecisionEleve } from "@/screens/academics/deliberation/types";
+import type { CriteresDeliberation, DecisionEleve } from "@/contrat/academics/deliberation";
 
 export const CHEMIN_DELIBERATION = "/ecole/deliberation";
 export const SECONDE_SESSION = "seconde_session";

@@ -1,2 +1,1 @@
 export { EcranDeliberation } from "@/screens/academics/deliberation/EcranDeliberation";
-export type * from "@/screens/academics/deliberation/types";

@@ -7,7 +7,7 @@ import { date, montant } from "@/core/format";
 import { Carte, Discret } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { partPayee } from "@/screens/academics/dossier/regles";
-import type { PaiementEleve } from "@/screens/academics/dossier/types";
+import type { PaiementEleve } from "@/contrat/academics/dossier";
 
 export const VERT = "text-green-700 dark:text-green-500";
 export const ROUGE = "text-red-700 dark:text-red-400";

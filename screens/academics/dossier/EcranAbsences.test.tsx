@@ -5,7 +5,7 @@ import { marquerPerime } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { EcranAbsences } from "@/screens/academics/dossier/EcranAbsences";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
-import type { BilanAbsences } from "@/screens/academics/dossier/types";
+import type { BilanAbsences } from "@/contrat/academics/dossier";
 
 const BILAN: BilanAbsences = {
   total: 3,

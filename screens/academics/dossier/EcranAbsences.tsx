@@ -7,7 +7,7 @@ import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
 import { cadreDossier } from "@/screens/academics/dossier/cadre";
-import type { BilanAbsences } from "@/screens/academics/dossier/types";
+import type { BilanAbsences } from "@/contrat/academics/dossier";
 
 function Compteur({
   valeur,

@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react-native";
 
 import { EcranFrais } from "@/screens/academics/dossier/EcranFrais";
 import { afficher, servir } from "@/core/test/service";
-import type { EtatFrais } from "@/screens/academics/dossier/types";
+import type { EtatFrais } from "@/contrat/academics/dossier";
 
 const ETAT: EtatFrais = {
   classe: "3e Scientifique",

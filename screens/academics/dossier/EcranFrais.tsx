@@ -9,7 +9,7 @@ import {
   ROUGE,
   VERT,
 } from "@/screens/academics/dossier/CartesFrais";
-import type { EtatFrais } from "@/screens/academics/dossier/types";
+import type { EtatFrais } from "@/contrat/academics/dossier";
 
 export function EcranFrais({ base }: { base: string }) {
   const requete = useApi<EtatFrais>(`${base}/paiements`);

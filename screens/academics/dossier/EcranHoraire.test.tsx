@@ -3,7 +3,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "@/core/texte";
 import { EcranHoraire } from "@/screens/academics/dossier/EcranHoraire";
 import { afficher, servir } from "@/core/test/service";
-import type { JourHoraire } from "@/screens/academics/dossier/types";
+import type { JourHoraire } from "@/contrat/academics/dossier";
 
 const JOURS: JourHoraire[] = [
   {

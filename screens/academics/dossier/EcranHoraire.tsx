@@ -14,7 +14,7 @@ import {
   optionsJours,
   jourDeLaSemaine,
 } from "@/screens/academics/dossier/regles";
-import type { ReponseHoraire } from "@/screens/academics/dossier/types";
+import type { ReponseHoraire } from "@/contrat/academics/dossier";
 
 type Props = { base: string; entete?: ReactNode };
 

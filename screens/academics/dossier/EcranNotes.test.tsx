@@ -4,7 +4,7 @@ import { ActivityIndicator, RefreshControl } from "react-native";
 import { Text } from "@/core/texte";
 import { EcranNotes } from "@/screens/academics/dossier/EcranNotes";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
-import type { ReleveNotes } from "@/screens/academics/dossier/types";
+import type { ReleveNotes } from "@/contrat/academics/dossier";
 
 const RELEVE: ReleveNotes = {
   periodes: [

@@ -14,7 +14,7 @@ import {
   totalDe,
   type TonNote,
 } from "@/screens/academics/dossier/regles";
-import type { ReleveNotes } from "@/screens/academics/dossier/types";
+import type { ReleveNotes } from "@/contrat/academics/dossier";
 
 const TEINTE: Record<TonNote, string> = {
   vert: "text-green-700 dark:text-green-500",

@@ -13,7 +13,7 @@ import type {
   MatiereReleve,
   ReleveNotes,
   TotalPeriode,
-} from "@/screens/academics/dossier/types";
+} from "@/contrat/academics/dossier";
 
 const total = (periode_id: number, disponible: boolean, extra: Partial<TotalPeriode> = {}) => ({
   periode_id,

@@ -5,7 +5,7 @@ import type {
   MatiereReleve,
   ReleveNotes,
   TotalPeriode,
-} from "@/screens/academics/dossier/types";
+} from "@/contrat/academics/dossier";
 
 export type TonNote = "vert" | "rouge" | "gris";
 

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { Bouton } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { cheminFiche } from "@/screens/academics/eleves/regles";
-import type { EleveScolarite } from "@/screens/academics/eleves/types";
+import type { EleveScolarite } from "@/contrat/academics/eleves";
 import { entierPositif } from "@/screens/academics/notes/notes";
 
 type Props = { espace: string; id: string; icone?: ReactNode };

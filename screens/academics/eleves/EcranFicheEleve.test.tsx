@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { Text } from "@/core/texte";
 import { EcranFicheEleve } from "@/screens/academics/eleves/EcranFicheEleve";
-import type { DossierEleve } from "@/screens/academics/eleves/types";
+import type { DossierEleve } from "@/contrat/academics/eleves";
 
 const mockPush = jest.fn();
 let mockParametres: { id?: string } = { id: "4" };

@@ -10,7 +10,7 @@ import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
 import { Avatar, BoutonBulletin } from "@/core/widgets";
-import type { BilanAbsences, EtatFrais } from "@/screens/academics/dossier/types";
+import type { BilanAbsences, EtatFrais } from "@/contrat/academics/dossier";
 import {
   cheminDossier,
   detailAbsences,
@@ -19,7 +19,7 @@ import {
   barreResultat,
   type Detail,
 } from "@/screens/academics/eleves/regles";
-import type { DossierEleve, Resume } from "@/screens/academics/eleves/types";
+import type { DossierEleve, Resume } from "@/contrat/academics/eleves";
 import { entierPositif } from "@/screens/academics/notes/notes";
 
 type Props = {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { BoutonModifierEleve } from "@/screens/academics/eleves/BoutonModifierEleve";
 import { EcranModifierEleve } from "@/screens/academics/eleves/EcranModifierEleve";
-import type { EleveScolarite } from "@/screens/academics/eleves/types";
+import type { EleveScolarite } from "@/contrat/academics/eleves";
 import { TEXTE_LECTURE } from "@/screens/academics/scolarite/formulaire";
 
 const mockRouteur = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };

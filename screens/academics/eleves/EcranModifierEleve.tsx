@@ -15,7 +15,7 @@ import {
   MESSAGE_DATE,
   type FormulaireEleve,
 } from "@/screens/academics/eleves/regles";
-import type { EleveScolarite, Sexe } from "@/screens/academics/eleves/types";
+import type { EleveScolarite, Sexe } from "@/contrat/academics/eleves";
 import { ELEVE_INTROUVABLE } from "@/screens/academics/eleves/EcranFicheEleve";
 import { entierPositif } from "@/screens/academics/notes/notes";
 import { useCopieDeTravail } from "@/screens/academics/scolarite/copieDeTravail";

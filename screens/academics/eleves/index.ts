@@ -1,4 +1,3 @@
 export { BoutonModifierEleve } from "@/screens/academics/eleves/BoutonModifierEleve";
 export { EcranFicheEleve } from "@/screens/academics/eleves/EcranFicheEleve";
 export { EcranModifierEleve } from "@/screens/academics/eleves/EcranModifierEleve";
-export type * from "@/screens/academics/eleves/types";

@@ -7,8 +7,8 @@ import {
   libelleResultat,
   partResultat,
 } from "@/screens/academics/eleves/regles";
-import type { FicheEleve, Resume } from "@/screens/academics/eleves/types";
-import type { BilanAbsences, EtatFrais } from "@/screens/academics/dossier/types";
+import type { FicheEleve, Resume } from "@/contrat/academics/eleves";
+import type { BilanAbsences, EtatFrais } from "@/contrat/academics/dossier";
 
 const resume = (pourcentage: number | null, libelle = "1re période"): Resume => ({
   libelle,

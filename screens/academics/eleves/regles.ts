@@ -1,8 +1,8 @@
 // The pupil file's texts and the record editor's body, as plain functions.
 import { segment } from "@/core/api/client";
 import { montant } from "@/core/format";
-import type { BilanAbsences, EtatFrais } from "@/screens/academics/dossier/types";
-import type { FicheEleve, Resume, Sexe } from "@/screens/academics/eleves/types";
+import type { BilanAbsences, EtatFrais } from "@/contrat/academics/dossier";
+import type { FicheEleve, Resume, Sexe } from "@/contrat/academics/eleves";
 
 export function cheminDossier(api: string, id: number): string {
   return `${api}/eleves/${segment(id)}`;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { afficher, servir } from "@/core/test/service";
 import { EcranHoraireEdition } from "@/screens/academics/horaires/EcranHoraireEdition";
-import type { Creneau, HoraireDeClasse } from "@/screens/academics/horaires/types";
+import type { Creneau, HoraireDeClasse } from "@/contrat/academics/horaires";
 
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));
 

@@ -33,7 +33,7 @@ import {
   retirerCreneau,
   type FormulaireCreneau,
 } from "@/screens/academics/horaires/horaire";
-import type { Creneau, HoraireDeClasse } from "@/screens/academics/horaires/types";
+import type { Creneau, HoraireDeClasse } from "@/contrat/academics/horaires";
 
 const ETIQUETTE = "text-sm font-medium text-neutral-700 dark:text-neutral-300";
 const ROUGE = "text-sm text-red-700 dark:text-red-400";

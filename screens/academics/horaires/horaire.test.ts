@@ -5,7 +5,7 @@ import {
   horsGrille,
   jourAffiche,
 } from "@/screens/academics/horaires/horaire";
-import type { Creneau } from "@/screens/academics/horaires/types";
+import type { Creneau } from "@/contrat/academics/horaires";
 
 const creneau = (id: number, jour: number, debut: string): Creneau => ({
   id,

@@ -1,7 +1,7 @@
 // The rules and writes of the timetable editor.
 import { api, segment, ErreurApi } from "@/core/api/client";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
-import type { Creneau, HoraireDeClasse } from "@/screens/academics/horaires/types";
+import type { Creneau, HoraireDeClasse } from "@/contrat/academics/horaires";
 
 export function cheminHoraire(classeId: string): string {
   return `/ecole/horaires/classes/${segment(classeId)}`;

@@ -1,2 +1,1 @@
 export { EcranHoraireEdition } from "@/screens/academics/horaires/EcranHoraireEdition";
-export type { Creneau, HoraireDeClasse } from "@/screens/academics/horaires/types";

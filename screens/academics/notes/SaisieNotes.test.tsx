@@ -5,7 +5,7 @@ import { couleurs } from "@/core/theme/couleurs";
 import { marquerPerime } from "@/core/requetes";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { SaisieNotes } from "@/screens/academics/notes/SaisieNotes";
-import type { CoursDuProfesseur, FeuilleDeNotes } from "@/screens/academics/notes/types";
+import type { CoursDuProfesseur, FeuilleDeNotes } from "@/contrat/academics/notes";
 
 const mockRouteur = { push: jest.fn(), setParams: jest.fn(), back: jest.fn() };
 const mockNavigation = { setOptions: jest.fn(), dispatch: jest.fn() };

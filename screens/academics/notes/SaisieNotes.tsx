@@ -40,7 +40,7 @@ import type {
   EleveDeFeuille,
   FeuilleDeNotes,
   PeriodeDeCours,
-} from "@/screens/academics/notes/types";
+} from "@/contrat/academics/notes";
 
 type Props = {
   // As the route gives them: text, possibly missing or repeated.

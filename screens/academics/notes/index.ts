@@ -5,4 +5,3 @@ export {
   formeVirgule,
   useCoursDuProfesseur,
 } from "@/screens/academics/notes/notes";
-export type * from "@/screens/academics/notes/types";

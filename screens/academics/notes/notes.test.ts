@@ -14,7 +14,7 @@ import {
   titreEnregistrer,
   verifierNote,
 } from "@/screens/academics/notes/notes";
-import type { CoursDuProfesseur, EleveDeFeuille } from "@/screens/academics/notes/types";
+import type { CoursDuProfesseur, EleveDeFeuille } from "@/contrat/academics/notes";
 
 function eleve(inscription_id: number, note: number | null, verrouillee = false): EleveDeFeuille {
   return {

@@ -9,7 +9,7 @@ import type {
   EleveDeFeuille,
   FeuilleDeNotes,
   PeriodeDeCours,
-} from "@/screens/academics/notes/types";
+} from "@/contrat/academics/notes";
 
 export const CHEMIN_COURS = "/professeur/cours";
 

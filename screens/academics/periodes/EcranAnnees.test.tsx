@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranAnnees } from "@/screens/academics/periodes/EcranAnnees";
-import type { ReponseAnnees } from "@/screens/academics/periodes/types";
+import type { ReponseAnnees } from "@/contrat/academics/periodes";
 
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));
 

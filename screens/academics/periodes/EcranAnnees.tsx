@@ -22,11 +22,7 @@ import {
   TOUT_REPRENDRE,
   type Reprises,
 } from "@/screens/academics/periodes/annees";
-import type {
-  AnneeScolaire,
-  ClotureAnnee,
-  ReponseAnnees,
-} from "@/screens/academics/periodes/types";
+import type { AnneeScolaire, ClotureAnnee, ReponseAnnees } from "@/contrat/academics/periodes";
 import {
   erreursDe,
   erreursDuFormulaire,

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { afficher, servir } from "@/core/test/service";
 import { EcranPeriodes } from "@/screens/academics/periodes/EcranPeriodes";
-import type { DecoupageAnnee, GrandePeriode } from "@/screens/academics/periodes/types";
+import type { DecoupageAnnee, GrandePeriode } from "@/contrat/academics/periodes";
 
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));
 

@@ -37,7 +37,7 @@ import {
   titreGrille,
   type EditionDecoupage,
 } from "@/screens/academics/periodes/periodes";
-import type { DecoupageAnnee, GrandePeriode } from "@/screens/academics/periodes/types";
+import type { DecoupageAnnee, GrandePeriode } from "@/contrat/academics/periodes";
 import { erreursDe, ErreurGenerale, Puce } from "@/screens/academics/scolarite/formulaire";
 
 const POIDS = [1, 2, 3, 4, 5] as const;

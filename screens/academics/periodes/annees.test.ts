@@ -4,7 +4,7 @@ import {
   corpsDates,
   ligneAnnee,
 } from "@/screens/academics/periodes/annees";
-import type { AnneeScolaire, ClotureAnnee } from "@/screens/academics/periodes/types";
+import type { AnneeScolaire, ClotureAnnee } from "@/contrat/academics/periodes";
 
 const annee = (modifs: Partial<AnneeScolaire> = {}): AnneeScolaire => ({
   id: 1,

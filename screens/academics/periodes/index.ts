@@ -1,3 +1,2 @@
 export { EcranAnnees } from "@/screens/academics/periodes/EcranAnnees";
 export { EcranPeriodes } from "@/screens/academics/periodes/EcranPeriodes";
-export type * from "@/screens/academics/periodes/types";

@@ -13,11 +13,7 @@ import {
   titreGrille,
   type EditionDecoupage,
 } from "@/screens/academics/periodes/periodes";
-import type {
-  DecoupageAnnee,
-  GrandePeriode,
-  ModeleDecoupage,
-} from "@/screens/academics/periodes/types";
+import type { DecoupageAnnee, GrandePeriode, ModeleDecoupage } from "@/contrat/academics/periodes";
 
 const colonne = (nom: string, poids = 1) => ({ nom, examen: false, poids });
 const grande = (nom: string, n = 1): GrandePeriode => ({

@@ -7,7 +7,7 @@ import type {
   DecoupageAnnee,
   GrandePeriode,
   ModeleDecoupage,
-} from "@/screens/academics/periodes/types";
+} from "@/contrat/academics/periodes";
 
 export const CHEMIN_PERIODES = "/ecole/periodes";
 

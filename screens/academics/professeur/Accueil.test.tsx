@@ -3,8 +3,8 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
 import type { Utilisateur } from "@/contrat/auth";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
-import type { JourHoraire } from "@/screens/academics/dossier/types";
-import type { CoursDuProfesseur, CoursEnseigne } from "@/screens/academics/notes/types";
+import type { JourHoraire } from "@/contrat/academics/dossier";
+import type { CoursDuProfesseur, CoursEnseigne } from "@/contrat/academics/notes";
 import { Accueil } from "@/screens/academics/professeur/Accueil";
 
 const mockRouteur = { push: jest.fn() };

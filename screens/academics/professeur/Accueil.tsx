@@ -7,7 +7,7 @@ import { Carte, Chargement, EchecRequete, Ecran, etatDe, Rubrique } from "@/core
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { EnteteAccueil } from "@/core/widgets";
-import type { CreneauDuJour } from "@/screens/academics/dossier/types";
+import type { CreneauDuJour } from "@/contrat/academics/dossier";
 import { jourDeLaSemaine } from "@/screens/academics/dossier/regles";
 import {
   ouvrirNotes,

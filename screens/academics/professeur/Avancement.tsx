@@ -4,7 +4,7 @@ import { Pressable, View } from "react-native";
 import { Text } from "@/core/texte";
 import { ouvrirNotes } from "@/screens/academics/professeur/donnees";
 import { tonAvancement, type TonAvancement } from "@/screens/academics/professeur/regles";
-import type { CoursEnseigne } from "@/screens/academics/notes/types";
+import type { CoursEnseigne } from "@/contrat/academics/notes";
 
 const FONDS: Record<TonAvancement, string> = {
   vert: "border-green-600/30 bg-green-500/10 active:bg-green-500/20 dark:border-green-500/30",

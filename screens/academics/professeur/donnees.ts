@@ -1,8 +1,8 @@
 import type { useRouter } from "expo-router";
 
 import { useApi } from "@/core/requetes";
-import type { ReponseHoraire } from "@/screens/academics/dossier/types";
-import type { CoursEnseigne } from "@/screens/academics/notes/types";
+import type { ReponseHoraire } from "@/contrat/academics/dossier";
+import type { CoursEnseigne } from "@/contrat/academics/notes";
 
 export { useCoursDuProfesseur } from "@/screens/academics/notes/notes";
 

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
 import type { Utilisateur } from "@/contrat/auth";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
-import type { CoursDuProfesseur } from "@/screens/academics/notes/types";
+import type { CoursDuProfesseur } from "@/contrat/academics/notes";
 import { Compte } from "@/screens/academics/professeur/Compte";
 import { Cours } from "@/screens/academics/professeur/Cours";
 import { Horaire } from "@/screens/academics/professeur/Horaire";

@@ -1,5 +1,5 @@
-import type { JourHoraire } from "@/screens/academics/dossier/types";
-import type { CoursEnseigne } from "@/screens/academics/notes/types";
+import type { JourHoraire } from "@/contrat/academics/dossier";
+import type { CoursEnseigne } from "@/contrat/academics/notes";
 import {
   creneauxDuJour,
   etatCreneau,

@@ -1,5 +1,5 @@
-import type { CreneauDuJour, JourHoraire } from "@/screens/academics/dossier/types";
-import type { CoursEnseigne, PeriodeDeCours } from "@/screens/academics/notes/types";
+import type { CreneauDuJour, JourHoraire } from "@/contrat/academics/dossier";
+import type { CoursEnseigne, PeriodeDeCours } from "@/contrat/academics/notes";
 
 export type EtatCreneau = "en_cours" | "passe" | "a_venir";
 

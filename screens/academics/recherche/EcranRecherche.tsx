@@ -12,7 +12,7 @@ import { Avatar } from "@/core/widgets";
 import { ChampRecherche } from "@/screens/academics/recherche/ChampRecherche";
 import { ligneEleve } from "@/screens/academics/recherche/ligneEleve";
 import { cheminRecherche, useTermeRecherche } from "@/screens/academics/recherche/recherche";
-import type { EleveTrouve, ReponseRecherche } from "@/screens/academics/recherche/types";
+import type { EleveTrouve, ReponseRecherche } from "@/contrat/academics/recherche";
 
 type Props = { api: string; espace: string };
 

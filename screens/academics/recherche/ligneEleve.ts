@@ -1,4 +1,4 @@
-import type { EleveTrouve } from "@/screens/academics/recherche/types";
+import type { EleveTrouve } from "@/contrat/academics/recherche";
 
 // The small line under a found pupil's name: the class (or that there is none) and the number.
 export function ligneEleve(eleve: EleveTrouve): string {

@@ -10,7 +10,7 @@ import type {
   ClasseScolarite,
   OptionsScolarite,
   ReponseClassesScolarite,
-} from "@/screens/academics/scolarite/types";
+} from "@/contrat/academics/scolarite";
 
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));
 

@@ -30,7 +30,7 @@ import type {
   ClasseScolarite,
   OptionsScolarite,
   ReponseClassesScolarite,
-} from "@/screens/academics/scolarite/types";
+} from "@/contrat/academics/scolarite";
 
 type Lu = { reponse: ReponseClassesScolarite; options: OptionsScolarite | undefined };
 

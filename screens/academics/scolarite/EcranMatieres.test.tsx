@@ -4,10 +4,7 @@ import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranMatieres, NOTE_AUTRE_CYCLE } from "@/screens/academics/scolarite/EcranMatieres";
 import { TEXTE_LECTURE } from "@/screens/academics/scolarite/formulaire";
-import type {
-  MatiereScolarite,
-  ReponseMatieresScolarite,
-} from "@/screens/academics/scolarite/types";
+import type { MatiereScolarite, ReponseMatieresScolarite } from "@/contrat/academics/scolarite";
 
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));
 

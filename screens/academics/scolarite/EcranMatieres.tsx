@@ -19,10 +19,7 @@ import {
   supprimerMatiere,
   type CopieMatiere,
 } from "@/screens/academics/scolarite/scolarite";
-import type {
-  MatiereScolarite,
-  ReponseMatieresScolarite,
-} from "@/screens/academics/scolarite/types";
+import type { MatiereScolarite, ReponseMatieresScolarite } from "@/contrat/academics/scolarite";
 
 export const NOTE_AUTRE_CYCLE = "Enseignée dans l'autre cycle : seul l'administrateur la modifie.";
 

@@ -6,7 +6,7 @@ import { Discret, Ecran } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { LigneMenu } from "@/screens/academics/scolarite/formulaire";
 import { CHEMIN_OPTIONS } from "@/screens/academics/scolarite/scolarite";
-import type { OptionsScolarite } from "@/screens/academics/scolarite/types";
+import type { OptionsScolarite } from "@/contrat/academics/scolarite";
 
 const RUBRIQUES: readonly { titre: string; detail: string; icone: LucideIcon; route: string }[] = [
   {

@@ -5,8 +5,8 @@ import {
   detailCours,
   professeursOfferts,
 } from "@/screens/academics/scolarite/cours";
-import type { AffectationScolarite } from "@/screens/academics/scolarite/professeursCoursTypes";
-import type { ClasseScolarite, OptionsScolarite } from "@/screens/academics/scolarite/types";
+import type { AffectationScolarite } from "@/contrat/academics/professeursCours";
+import type { ClasseScolarite, OptionsScolarite } from "@/contrat/academics/scolarite";
 
 const classe = (id: number, nom: string): ClasseScolarite => ({
   id,

@@ -1,11 +1,7 @@
 // The paths, working copy and writes of the courses editor.
 import { api, segment } from "@/core/api/client";
-import type {
-  ChoixItem,
-  ClasseScolarite,
-  OptionsScolarite,
-} from "@/screens/academics/scolarite/types";
-import type { AffectationScolarite } from "@/screens/academics/scolarite/professeursCoursTypes";
+import type { ChoixItem, ClasseScolarite, OptionsScolarite } from "@/contrat/academics/scolarite";
+import type { AffectationScolarite } from "@/contrat/academics/professeursCours";
 
 export const CHEMIN_CLASSES_SCOLARITE = "/ecole/scolarite/classes";
 export const CHEMIN_AFFECTATIONS = "/ecole/scolarite/affectations";

@@ -30,12 +30,12 @@ import { useEcritureFiche } from "@/screens/academics/scolarite/professeursCours
 import type {
   AffectationScolarite,
   ReponseAffectationsScolarite,
-} from "@/screens/academics/scolarite/professeursCoursTypes";
+} from "@/contrat/academics/professeursCours";
 import type {
   ClasseScolarite,
   OptionsScolarite,
   ReponseClassesScolarite,
-} from "@/screens/academics/scolarite/types";
+} from "@/contrat/academics/scolarite";
 
 const ROUGE = "text-sm text-red-700 dark:text-red-400";
 

@@ -2,8 +2,8 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { afficher, servir } from "@/core/test/service";
 import { EcranCours } from "@/screens/academics/scolarite/coursListe";
-import type { AffectationScolarite } from "@/screens/academics/scolarite/professeursCoursTypes";
-import type { ClasseScolarite } from "@/screens/academics/scolarite/types";
+import type { AffectationScolarite } from "@/contrat/academics/professeursCours";
+import type { ClasseScolarite } from "@/contrat/academics/scolarite";
 
 const mockRouteur = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

@@ -17,8 +17,8 @@ import { AvisLecture, Puce } from "@/screens/academics/scolarite/formulaire";
 import type {
   AffectationScolarite,
   ReponseAffectationsScolarite,
-} from "@/screens/academics/scolarite/professeursCoursTypes";
-import type { ReponseClassesScolarite } from "@/screens/academics/scolarite/types";
+} from "@/contrat/academics/professeursCours";
+import type { ReponseClassesScolarite } from "@/contrat/academics/scolarite";
 
 export function EcranCours({ espace }: { espace: string }) {
   const router = useRouter();

@@ -10,7 +10,7 @@ import { dialogue } from "@/core/plateforme/dialogue";
 import { marquerPerime } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
-import type { ChoixItem } from "@/screens/academics/scolarite/types";
+import type { ChoixItem } from "@/contrat/academics/scolarite";
 
 // The selectable chip: a radio whose checked state is `actif`; the caller decides what a
 // press does.

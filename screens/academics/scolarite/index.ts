@@ -2,4 +2,3 @@ export { EcranClassesGestion } from "@/screens/academics/scolarite/EcranClassesG
 export { EcranMatieres } from "@/screens/academics/scolarite/EcranMatieres";
 export { EcranScolarite } from "@/screens/academics/scolarite/EcranScolarite";
 export * from "@/screens/academics/scolarite/formulaire";
-export type * from "@/screens/academics/scolarite/types";

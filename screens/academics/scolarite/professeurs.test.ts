@@ -6,7 +6,7 @@ import {
   corpsProfesseur,
   detailProfesseur,
 } from "@/screens/academics/scolarite/professeurs";
-import type { OptionsScolarite } from "@/screens/academics/scolarite/types";
+import type { OptionsScolarite } from "@/contrat/academics/scolarite";
 
 const OPTIONS: OptionsScolarite = {
   annee: "2026-2027",

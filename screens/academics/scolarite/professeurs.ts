@@ -1,10 +1,10 @@
 // The paths, working copy and writes of the teachers editor.
 import { api, segment } from "@/core/api/client";
-import type { ChoixItem, OptionsScolarite } from "@/screens/academics/scolarite/types";
+import type { ChoixItem, OptionsScolarite } from "@/contrat/academics/scolarite";
 import type {
   FicheProfesseurScolarite,
   ProfesseurScolarite,
-} from "@/screens/academics/scolarite/professeursCoursTypes";
+} from "@/contrat/academics/professeursCours";
 
 export const CHEMIN_OPTIONS_SCOLARITE = "/ecole/scolarite/options";
 export const CHEMIN_PROFESSEURS = "/ecole/scolarite/professeurs";

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranProfesseurEdition } from "@/screens/academics/scolarite/professeursEdition";
-import type { FicheProfesseurScolarite } from "@/screens/academics/scolarite/professeursCoursTypes";
-import type { OptionsScolarite } from "@/screens/academics/scolarite/types";
+import type { FicheProfesseurScolarite } from "@/contrat/academics/professeursCours";
+import type { OptionsScolarite } from "@/contrat/academics/scolarite";
 
 const mockRouteur = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

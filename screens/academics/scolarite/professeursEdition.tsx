@@ -29,8 +29,8 @@ import { useEcritureFiche } from "@/screens/academics/scolarite/professeursCours
 import type {
   FicheProfesseurScolarite,
   ReponseFicheProfesseur,
-} from "@/screens/academics/scolarite/professeursCoursTypes";
-import type { OptionsScolarite } from "@/screens/academics/scolarite/types";
+} from "@/contrat/academics/professeursCours";
+import type { OptionsScolarite } from "@/contrat/academics/scolarite";
 
 const ROUGE = "text-sm text-red-700 dark:text-red-400";
 

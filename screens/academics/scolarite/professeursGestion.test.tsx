@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranProfesseursGestion } from "@/screens/academics/scolarite/professeursGestion";
-import type { ReponseProfesseursScolarite } from "@/screens/academics/scolarite/professeursCoursTypes";
+import type { ReponseProfesseursScolarite } from "@/contrat/academics/professeursCours";
 
 const mockRouteur = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

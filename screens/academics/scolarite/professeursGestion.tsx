@@ -17,7 +17,7 @@ import {
 import type {
   ProfesseurScolarite,
   ReponseProfesseursScolarite,
-} from "@/screens/academics/scolarite/professeursCoursTypes";
+} from "@/contrat/academics/professeursCours";
 
 export function EcranProfesseursGestion({ espace }: { espace: string }) {
   const router = useRouter();

@@ -9,7 +9,7 @@ import {
   modelesProposes,
   type CopieClasse,
 } from "@/screens/academics/scolarite/scolarite";
-import type { ClasseScolarite } from "@/screens/academics/scolarite/types";
+import type { ClasseScolarite } from "@/contrat/academics/scolarite";
 
 const CLASSE: ClasseScolarite = {
   id: 4,

@@ -1,10 +1,6 @@
 // The paths, working copies and writes of the classes and subjects editors.
 import { api, segment } from "@/core/api/client";
-import type {
-  ChoixItem,
-  ClasseScolarite,
-  MatiereScolarite,
-} from "@/screens/academics/scolarite/types";
+import type { ChoixItem, ClasseScolarite, MatiereScolarite } from "@/contrat/academics/scolarite";
 
 export const CHEMIN_OPTIONS = "/ecole/scolarite/options";
 export const CHEMIN_CLASSES = "/ecole/scolarite/classes";

@@ -9,9 +9,9 @@ import { useApi } from "@/core/requetes";
 import { couleurs } from "@/core/theme/couleurs";
 import { Choisir } from "@/screens/academics/scolarite/formulaire";
 import { CHEMIN_CLASSES } from "@/screens/academics/scolarite/scolarite";
-import type { ReponseClassesScolarite } from "@/screens/academics/scolarite/types";
+import type { ReponseClassesScolarite } from "@/contrat/academics/scolarite";
 import { demanderDocument } from "@/screens/finance/documents/documents";
-import type { TypeDocument } from "@/screens/finance/documents/types";
+import type { TypeDocument } from "@/contrat/finance/documents";
 
 export const DOCUMENTS_CLASSE: readonly { type: TypeDocument; titre: string }[] = [
   { type: "bulletins_classe", titre: "Bulletins de la classe" },

@@ -4,7 +4,7 @@ import { Bouton, Carte, Discret } from "@/core/kit";
 import { Text } from "@/core/texte";
 import type { FichierAEnvoyer } from "@/core/plateforme/photos";
 import { etatCarteImage } from "@/screens/administration/etablissement/identite";
-import type { ImageEtablissement } from "@/screens/administration/etablissement/types";
+import type { ImageEtablissement } from "@/contrat/administration/etablissement";
 
 type Props = {
   image: ImageEtablissement;

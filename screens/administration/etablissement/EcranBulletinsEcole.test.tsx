@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { afficher, servir } from "@/core/test/service";
 import { EcranBulletinsEcole } from "@/screens/administration/etablissement/EcranBulletinsEcole";
-import type { ReponseModelesBulletin } from "@/screens/administration/etablissement/types";
+import type { ReponseModelesBulletin } from "@/contrat/administration/etablissement";
 
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));
 jest.mock(

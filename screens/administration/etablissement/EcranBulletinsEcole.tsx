@@ -22,9 +22,9 @@ import {
 } from "@/screens/administration/etablissement/pieces";
 import type {
   Personnalisation,
-  ReponseMessage,
   ReponseModelesBulletin,
-} from "@/screens/administration/etablissement/types";
+} from "@/contrat/administration/etablissement";
+import type { ReponseMessage } from "@/contrat/message";
 
 export const REVENIR = "Revenir au modèle officiel";
 const PORTEE = "Le changement vaut pour toutes les classes qui utilisent ce modèle.";

@@ -2,10 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { afficher, servir } from "@/core/test/service";
 import { EcranCarteEleve } from "@/screens/administration/etablissement/EcranCarteEleve";
-import type {
-  ReglagesCarte,
-  ReponseCarteEleve,
-} from "@/screens/administration/etablissement/types";
+import type { ReglagesCarte, ReponseCarteEleve } from "@/contrat/administration/etablissement";
 
 jest.mock(
   "react-native-safe-area-context",

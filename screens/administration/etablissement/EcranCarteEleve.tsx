@@ -19,11 +19,8 @@ import {
   Lecture,
   LigneInterrupteur,
 } from "@/screens/administration/etablissement/pieces";
-import type {
-  ReglagesCarte,
-  ReponseCarteEleve,
-  ReponseMessage,
-} from "@/screens/administration/etablissement/types";
+import type { ReglagesCarte, ReponseCarteEleve } from "@/contrat/administration/etablissement";
+import type { ReponseMessage } from "@/contrat/message";
 
 export function EcranCarteEleve() {
   const requete = useApi<ReponseCarteEleve>(CHEMIN_CARTE);

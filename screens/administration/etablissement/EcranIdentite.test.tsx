@@ -5,7 +5,7 @@ import { choisirPhoto } from "@/core/plateforme/photos";
 import { cleRequete } from "@/core/requetes";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranIdentite } from "@/screens/administration/etablissement/EcranIdentite";
-import type { ReponseEtablissement } from "@/screens/administration/etablissement/types";
+import type { ReponseEtablissement } from "@/contrat/administration/etablissement";
 
 const mockActualiser = jest.fn();
 jest.mock("@/core/auth/FournisseurAuth", () => ({

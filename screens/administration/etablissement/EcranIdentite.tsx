@@ -41,10 +41,10 @@ import type {
   ImageEtablissement,
   ReglagesPays,
   ReponseEtablissement,
-  ReponseMessage,
   Subdivisions,
   ValeurIdentite,
-} from "@/screens/administration/etablissement/types";
+} from "@/contrat/administration/etablissement";
+import type { ReponseMessage } from "@/contrat/message";
 
 export const CHAMPS_A_CORRIGER = "Certains champs sont à corriger (en rouge).";
 

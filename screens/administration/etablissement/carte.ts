@@ -1,5 +1,5 @@
 import { CHEMIN_ETABLISSEMENT } from "@/screens/administration/etablissement/identite";
-import type { TexteCarte } from "@/screens/administration/etablissement/types";
+import type { TexteCarte } from "@/contrat/administration/etablissement";
 
 export const CHEMIN_CARTE = `${CHEMIN_ETABLISSEMENT}/carte`;
 

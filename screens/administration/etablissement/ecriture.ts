@@ -5,7 +5,7 @@ import {
   erreursDuFormulaire,
   type ErreursChamps,
 } from "@/screens/academics/scolarite/formulaire";
-import type { ReponseMessage } from "@/screens/administration/etablissement/types";
+import type { ReponseMessage } from "@/contrat/message";
 
 type Etapes = {
   // The fields that show their own message; any other goes to the general line.

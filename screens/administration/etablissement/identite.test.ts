@@ -10,7 +10,7 @@ import {
   partiesIdentite,
   partieTexte,
 } from "@/screens/administration/etablissement/identite";
-import type { ImageEtablissement } from "@/screens/administration/etablissement/types";
+import type { ImageEtablissement } from "@/contrat/administration/etablissement";
 
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
 

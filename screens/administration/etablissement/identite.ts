@@ -9,7 +9,7 @@ import type {
   ImageEtablissement,
   Subdivisions,
   ValeurIdentite,
-} from "@/screens/administration/etablissement/types";
+} from "@/contrat/administration/etablissement";
 
 export const CHEMIN_ETABLISSEMENT = "/ecole/etablissement";
 

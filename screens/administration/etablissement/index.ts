@@ -3,4 +3,3 @@ export { EcranCarteEleve } from "@/screens/administration/etablissement/EcranCar
 export { EcranEcole } from "@/screens/administration/etablissement/EcranEcole";
 export { EcranIdentite } from "@/screens/administration/etablissement/EcranIdentite";
 export { Choisir, Lecture } from "@/screens/administration/etablissement/pieces";
-export type * from "@/screens/administration/etablissement/types";

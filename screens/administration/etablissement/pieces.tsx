@@ -7,7 +7,7 @@ import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
 import { AvisLecture, Puce } from "@/screens/academics/scolarite/formulaire";
-import type { ChoixItem } from "@/screens/academics/scolarite/types";
+import type { ChoixItem } from "@/contrat/academics/scolarite";
 
 export const TEXTE_LECTURE_REGLAGES =
   "Consultation seulement : seule l'administration modifie ces réglages.";

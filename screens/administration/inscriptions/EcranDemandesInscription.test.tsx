@@ -8,7 +8,7 @@ import { EcranDemandesInscription } from "@/screens/administration/inscriptions/
 import type {
   DemandeInscriptionEnLigne,
   ReponseDemandesInscription,
-} from "@/screens/administration/inscriptions/types";
+} from "@/contrat/administration/inscriptions";
 
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));
 jest.mock("@/core/plateforme/liens", () => ({ ouvrirLien: jest.fn() }));

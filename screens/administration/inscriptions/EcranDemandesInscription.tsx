@@ -34,7 +34,7 @@ import type {
   ClasseInscription,
   DemandeInscriptionEnLigne,
   ReponseDemandesInscription,
-} from "@/screens/administration/inscriptions/types";
+} from "@/contrat/administration/inscriptions";
 
 type Decision = { id: number; action: ActionDemande };
 

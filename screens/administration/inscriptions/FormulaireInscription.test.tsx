@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useApi } from "@/core/requetes";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { FormulaireInscription } from "@/screens/administration/inscriptions/FormulaireInscription";
-import type { OptionsInscription } from "@/screens/administration/inscriptions/types";
+import type { OptionsInscription } from "@/contrat/administration/inscriptions";
 
 const mockRouteur = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

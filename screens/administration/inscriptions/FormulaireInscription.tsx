@@ -9,7 +9,7 @@ import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { MESSAGE_DATE } from "@/screens/academics/eleves/regles";
-import type { Sexe } from "@/screens/academics/eleves/types";
+import type { Sexe } from "@/contrat/academics/eleves";
 import {
   Choisir,
   erreursDe,
@@ -34,7 +34,7 @@ import type {
   ClasseInscription,
   EleveInscrit,
   OptionsInscription,
-} from "@/screens/administration/inscriptions/types";
+} from "@/contrat/administration/inscriptions";
 
 type Props = {
   // The pupil file's and the pupil access screen's routes, for a pupil id.

@@ -9,7 +9,7 @@ import { dateAffichee } from "@/screens/academics/eleves/regles";
 import type {
   DemandeInscriptionEnLigne,
   ReponseDecisionInscription,
-} from "@/screens/administration/inscriptions/types";
+} from "@/contrat/administration/inscriptions";
 
 export const CHEMIN_DEMANDES = "/ecole/demandes-inscription";
 

@@ -3,13 +3,13 @@ import type { QueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api/client";
 import { marquerPerime } from "@/core/requetes";
-import type { Sexe } from "@/screens/academics/eleves/types";
+import type { Sexe } from "@/contrat/academics/eleves";
 import type {
   ClasseInscription,
   EleveInscrit,
   NouvelleInscription,
   ReponseInscription,
-} from "@/screens/administration/inscriptions/types";
+} from "@/contrat/administration/inscriptions";
 
 export const CHEMIN_OPTIONS = "/ecole/inscriptions/options";
 export const CHEMIN_INSCRIPTIONS = "/ecole/inscriptions";

@@ -5,7 +5,7 @@ import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
 import type { Utilisateur } from "@/contrat/auth";
 import { afficher, servir, type Reponse } from "@/core/test/service";
 import { Accueil } from "@/screens/direction/admin/Accueil";
-import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
+import type { TableauDeBordPrefet } from "@/contrat/direction/admin";
 
 const mockRouteur = { push: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

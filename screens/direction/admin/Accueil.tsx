@@ -41,7 +41,7 @@ import {
   fonctionAdmin,
   INTERVALLE_COMPTES,
 } from "@/screens/direction/admin/regles";
-import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
+import type { TableauDeBordPrefet } from "@/contrat/direction/admin";
 import { BarreTaux } from "@/screens/finance/classes/BarreTaux";
 import { CHEMIN_AVANCES_A_VALIDER } from "@/screens/finance/avances";
 import { cheminBoite } from "@/screens/school-life/messages/boite";

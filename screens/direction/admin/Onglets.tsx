@@ -4,7 +4,7 @@ import { Bell, ClipboardCheck, House, LayoutGrid, MessagesSquare } from "lucide-
 import { useApi } from "@/core/requetes";
 import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
 import { CHEMIN_TABLEAU_PREFET, INTERVALLE_TABLEAU } from "@/screens/direction/admin/regles";
-import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
+import type { TableauDeBordPrefet } from "@/contrat/direction/admin";
 import { useBadgeBoite } from "@/screens/school-life/messages/ongletBoite";
 import { badgeJournal, ongletJournalVisible } from "@/screens/school-life/journal/ongletJournal";
 

@@ -7,7 +7,7 @@ import {
   ligneTache,
   prerempliAdmin,
 } from "@/screens/direction/admin/regles";
-import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
+import type { TableauDeBordPrefet } from "@/contrat/direction/admin";
 import { badgeMessages } from "@/screens/school-life/messages/ongletBoite";
 import { badgeJournal, ongletJournalVisible } from "@/screens/school-life/journal/ongletJournal";
 

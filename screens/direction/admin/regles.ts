@@ -1,7 +1,7 @@
 // The administrator's space as plain functions: its channels, badges, home lines and route values.
 import type { Utilisateur } from "@/contrat/auth";
 import type { CanalEcoute } from "@/core/tempsReel/useTempsReel";
-import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
+import type { TableauDeBordPrefet } from "@/contrat/direction/admin";
 import type { Prerempli } from "@/screens/finance/personnel/personnel";
 import { CHEMIN_BOITE } from "@/screens/school-life/messages/boite";
 

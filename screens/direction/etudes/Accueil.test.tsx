@@ -5,7 +5,7 @@ import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
 import type { Utilisateur } from "@/contrat/auth";
 import { afficher, servir, type Reponse } from "@/core/test/service";
 import { AccueilEtudes, AccueilPedagogie } from "@/screens/direction/etudes/Accueil";
-import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
+import type { TableauDeBordEtudes } from "@/contrat/direction/etudes";
 
 const mockRouteur = { push: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

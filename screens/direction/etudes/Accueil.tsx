@@ -26,7 +26,8 @@ import {
   ligneReussite,
   noticeJournal,
 } from "@/screens/direction/etudes/regles";
-import type { EspaceEtudes, TableauDeBordEtudes } from "@/screens/direction/etudes/types";
+import type { TableauDeBordEtudes } from "@/contrat/direction/etudes";
+import type { EspaceEtudes } from "@/screens/direction/etudes/regles";
 import { CarteNouveauBulletin } from "@/screens/finance/salaire";
 import { nouveautesJournal } from "@/screens/school-life/journal/ongletJournal";
 

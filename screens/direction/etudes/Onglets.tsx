@@ -4,7 +4,7 @@ import { Bell, House, LayoutGrid, MessagesSquare, SquarePen } from "lucide-react
 import { useApi } from "@/core/requetes";
 import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
 import { CHEMIN_TABLEAU_ETUDES, INTERVALLE_TABLEAU } from "@/screens/direction/etudes/regles";
-import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
+import type { TableauDeBordEtudes } from "@/contrat/direction/etudes";
 import { useBadgeBoite } from "@/screens/school-life/messages/ongletBoite";
 import { badgeJournal, ongletJournalVisible } from "@/screens/school-life/journal/ongletJournal";
 

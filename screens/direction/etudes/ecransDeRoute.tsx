@@ -18,7 +18,7 @@ import { titreHoraire } from "@/screens/direction/etudes/regles";
 import { EcranJournal } from "@/screens/school-life/journal/EcranJournal";
 import { FilBoiteEcole } from "@/screens/school-life/messages/FilBoiteEcole";
 import { ListeBoiteEcole } from "@/screens/school-life/messages/ListeBoiteEcole";
-import type { EspaceEtudes } from "@/screens/direction/etudes/types";
+import type { EspaceEtudes } from "@/screens/direction/etudes/regles";
 
 // Both spaces read the studies director's paths.
 const API = "/etudes";

@@ -4,7 +4,7 @@ import {
   noticeJournal,
   partBarre,
 } from "@/screens/direction/etudes/regles";
-import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
+import type { TableauDeBordEtudes } from "@/contrat/direction/etudes";
 import { titreSalaire } from "@/screens/direction/comptes";
 import { badgeMessages } from "@/screens/school-life/messages/ongletBoite";
 import { badgeJournal, ongletJournalVisible } from "@/screens/school-life/journal/ongletJournal";

@@ -1,4 +1,4 @@
-import type { TableauDeBordEtudes } from "@/screens/direction/etudes/types";
+import type { TableauDeBordEtudes } from "@/contrat/direction/etudes";
 
 export const CHEMIN_TABLEAU_ETUDES = "/etudes/tableau-de-bord";
 export const INTERVALLE_TABLEAU = 120_000;
@@ -29,3 +29,5 @@ export const ligneReussite = (reussite: number | null, effectif: number) =>
 
 export const titreHoraire = (nom: string | undefined) =>
   nom ? `Horaire · ${nom}` : "Emploi du temps";
+
+export type EspaceEtudes = "/etudes" | "/pedagogie";

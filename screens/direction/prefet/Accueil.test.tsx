@@ -4,7 +4,7 @@ import { RefreshControl } from "react-native";
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
 import type { Utilisateur } from "@/contrat/auth";
 import { afficher, servir, type Reponse } from "@/core/test/service";
-import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
+import type { TableauDeBordPrefet } from "@/contrat/direction/admin";
 import { Accueil } from "@/screens/direction/prefet/Accueil";
 
 const mockRouteur = { push: jest.fn() };

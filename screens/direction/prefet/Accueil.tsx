@@ -30,9 +30,9 @@ import {
   saisie,
   texteAvances,
 } from "@/screens/direction/prefet/regles";
-import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
+import type { TableauDeBordPrefet } from "@/contrat/direction/admin";
 import { CHEMIN_AVANCES_A_VALIDER } from "@/screens/finance/avances/avances";
-import type { ReponseAvances } from "@/screens/finance/avances/types";
+import type { ReponseAvances } from "@/contrat/finance/avances";
 import { CarteNouveauBulletin } from "@/screens/finance/salaire";
 
 const ESPACE = "/prefet";

@@ -1,5 +1,5 @@
 import type { Utilisateur } from "@/contrat/auth";
-import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
+import type { TableauDeBordPrefet } from "@/contrat/direction/admin";
 import {
   estPrefet,
   fonctionPrefet,

@@ -1,6 +1,6 @@
 import type { Utilisateur } from "@/contrat/auth";
 import { pourcent } from "@/core/format";
-import type { TableauDeBordPrefet } from "@/screens/direction/admin/types";
+import type { TableauDeBordPrefet } from "@/contrat/direction/admin";
 
 export const INTERVALLE_AVANCES = 120_000;
 

@@ -8,7 +8,7 @@ import { definirCycle } from "@/core/cycle";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { Accueil } from "@/screens/direction/secretariat/Accueil";
 import { Onglets } from "@/screens/direction/secretariat/Onglets";
-import type { TableauDeBordSecretariat } from "@/screens/direction/secretariat/types";
+import type { TableauDeBordSecretariat } from "@/contrat/direction/secretariat";
 
 const mockRouteur = { push: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

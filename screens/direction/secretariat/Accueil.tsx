@@ -30,7 +30,7 @@ import {
   fonctionSecretariat,
   ligneTache,
 } from "@/screens/direction/secretariat/regles";
-import type { TableauDeBordSecretariat } from "@/screens/direction/secretariat/types";
+import type { TableauDeBordSecretariat } from "@/contrat/direction/secretariat";
 import { CarteNouveauBulletin } from "@/screens/finance/salaire";
 
 const vers = (chemin: string) => `${ESPACE}${chemin}` as Href;

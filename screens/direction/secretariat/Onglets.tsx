@@ -8,7 +8,7 @@ import {
   CHEMIN_TABLEAU_SECRETARIAT,
   INTERVALLE_TABLEAU,
 } from "@/screens/direction/secretariat/regles";
-import type { TableauDeBordSecretariat } from "@/screens/direction/secretariat/types";
+import type { TableauDeBordSecretariat } from "@/contrat/direction/secretariat";
 
 // The bar polls the dashboard the home reads; a cycle change starts a new key, without badges.
 export function Onglets() {

@@ -6,7 +6,7 @@ import {
   fonctionSecretariat,
   ligneTache,
 } from "@/screens/direction/secretariat/regles";
-import type { TableauDeBordSecretariat } from "@/screens/direction/secretariat/types";
+import type { TableauDeBordSecretariat } from "@/contrat/direction/secretariat";
 
 const TABLEAU: TableauDeBordSecretariat = {
   annee: { libelle: "2026-2027" },

@@ -1,7 +1,7 @@
 import type { Utilisateur } from "@/contrat/auth";
 import type { CanalEcoute } from "@/core/tempsReel/useTempsReel";
 import { badge } from "@/core/widgets/badge";
-import type { TableauDeBordSecretariat } from "@/screens/direction/secretariat/types";
+import type { TableauDeBordSecretariat } from "@/contrat/direction/secretariat";
 import { CHEMIN_BOITE } from "@/screens/school-life/messages/boite";
 
 export const ESPACE = "/secretariat";

@@ -13,7 +13,8 @@ import { EnteteAccueil } from "@/core/widgets";
 import { CarteEnfant } from "@/screens/family/accueil/CarteEnfant";
 import { ligneRaccourci, nomSansRole } from "@/screens/family/accueil/regles";
 import { useEnfants } from "@/screens/family/enfant/useEnfant";
-import { CHEMIN_MESSAGES, type ReponseConversations } from "@/screens/family/messages/messages";
+import { CHEMIN_MESSAGES } from "@/screens/family/messages/messages";
+import type { ReponseConversations } from "@/contrat/family/messages";
 import { useCommuniques } from "@/screens/school-life/communiques/communiques";
 
 // The home's own tile: green with its count of new items, grey and "À jour" at 0.

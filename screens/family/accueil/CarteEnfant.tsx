@@ -8,11 +8,11 @@ import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { Avatar } from "@/core/widgets";
-import type { EtatFrais } from "@/screens/academics/dossier/types";
+import type { EtatFrais } from "@/contrat/academics/dossier";
 import { TIRET } from "@/screens/academics/dossier/regles";
 import { aPayer } from "@/screens/family/accueil/regles";
 import { baseEnfant, rangDe, routeEnfant } from "@/screens/family/enfant/regles";
-import type { EnfantSuivi, TableauEnfant } from "@/screens/family/enfant/types";
+import type { EnfantSuivi, TableauEnfant } from "@/contrat/family/enfant";
 
 const TEINTES = {
   blanc: "text-neutral-900 dark:text-neutral-50",

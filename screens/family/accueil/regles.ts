@@ -1,6 +1,6 @@
 // The parent home's texts, as plain functions.
 import { montant } from "@/core/format";
-import type { EtatFrais } from "@/screens/academics/dossier/types";
+import type { EtatFrais } from "@/contrat/academics/dossier";
 
 // A name ending with a parenthesised part (a family role) loses it, from its first "(" on;
 // a name with no "(" before that ")", or one the cut would empty, stays whole.

@@ -17,15 +17,15 @@ import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
 import { BoutonPdf, EnteteAccueil } from "@/core/widgets";
-import type { EtatFrais } from "@/screens/academics/dossier/types";
+import type { EtatFrais } from "@/contrat/academics/dossier";
 import { detailFrais } from "@/screens/academics/eleves/regles";
 import {
   CHEMIN_ACCUEIL_ELEVE,
   detailCommuniques,
   fichierBulletin,
   fonctionEleve,
-  type AccueilEleve,
 } from "@/screens/family/eleve/regles";
+import type { AccueilEleve } from "@/contrat/family/eleve";
 import { useCommuniques } from "@/screens/school-life/communiques/communiques";
 
 // A row of the pupil home: icon, title, a detail line (red on an alert), chevron.

@@ -2,7 +2,8 @@ import { useAuth } from "@/core/auth/FournisseurAuth";
 import { Ecran, Ligne } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { CarteCompte, PiedCompte, TIRET } from "@/core/widgets/compte";
-import { CHEMIN_ACCUEIL_ELEVE, type AccueilEleve } from "@/screens/family/eleve/regles";
+import { CHEMIN_ACCUEIL_ELEVE } from "@/screens/family/eleve/regles";
+import type { AccueilEleve } from "@/contrat/family/eleve";
 
 export function Compte() {
   const { utilisateur } = useAuth();

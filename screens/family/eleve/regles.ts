@@ -1,15 +1,9 @@
 // The pupil space's texts and paths, as plain functions.
 import type { Detail } from "@/screens/academics/eleves/regles";
+import type { AccueilEleve } from "@/contrat/family/eleve";
 
 export const BASE_ELEVE = "/eleve";
 export const CHEMIN_ACCUEIL_ELEVE = "/eleve/accueil";
-
-// GET /eleve/accueil.
-export type AccueilEleve = {
-  classe: { nom: string } | null;
-  annee: string;
-  eleve: { nom_complet: string };
-};
 
 // The header's role line: class and year, either alone, or "Élève".
 export function fonctionEleve(accueil: AccueilEleve | undefined): string {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { FicheEnfant } from "@/screens/family/enfant/FicheEnfant";
 import { NotesEnfant } from "@/screens/family/enfant/ecransEnfant";
-import type { TableauEnfant } from "@/screens/family/enfant/types";
+import type { TableauEnfant } from "@/contrat/family/enfant";
 
 const mockPush = jest.fn();
 let mockParametres: { id?: string } = { id: "2" };

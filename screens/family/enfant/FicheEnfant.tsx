@@ -9,7 +9,7 @@ import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
 import { Avatar, BoutonBulletin } from "@/core/widgets";
 import { jourDeLaSemaine } from "@/screens/academics/dossier/regles";
-import type { BilanAbsences, EtatFrais, ReponseHoraire } from "@/screens/academics/dossier/types";
+import type { BilanAbsences, EtatFrais, ReponseHoraire } from "@/contrat/academics/dossier";
 import {
   ChiffresResultat,
   detailDe,
@@ -25,7 +25,7 @@ import {
   routeEnfant,
   sousTitre,
 } from "@/screens/family/enfant/regles";
-import type { EnfantSuivi, TableauEnfant } from "@/screens/family/enfant/types";
+import type { EnfantSuivi, TableauEnfant } from "@/contrat/family/enfant";
 import { useEnfant } from "@/screens/family/enfant/useEnfant";
 
 function Tuile({

@@ -1,5 +1,5 @@
 import { barreResultat, detailFrais } from "@/screens/academics/eleves/regles";
-import type { EtatFrais, ReponseHoraire } from "@/screens/academics/dossier/types";
+import type { EtatFrais, ReponseHoraire } from "@/contrat/academics/dossier";
 import { aPayer, ligneRaccourci, nomSansRole } from "@/screens/family/accueil/regles";
 import { detailCommuniques, fonctionEleve } from "@/screens/family/eleve/regles";
 import {
@@ -9,7 +9,7 @@ import {
   rangDe,
   routeEnfant,
 } from "@/screens/family/enfant/regles";
-import type { TableauEnfant } from "@/screens/family/enfant/types";
+import type { TableauEnfant } from "@/contrat/family/enfant";
 
 const resume = (pourcentage: number | null, place: number | null = null, effectif = 38) => ({
   libelle: "moyenne",

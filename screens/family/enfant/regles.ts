@@ -2,9 +2,9 @@
 import { segment } from "@/core/api/client";
 import { rang } from "@/core/format";
 import type { Detail } from "@/screens/academics/eleves/regles";
-import type { Resume } from "@/screens/academics/eleves/types";
-import type { BilanAbsences, ReponseHoraire } from "@/screens/academics/dossier/types";
-import type { TableauEnfant } from "@/screens/family/enfant/types";
+import type { Resume } from "@/contrat/academics/eleves";
+import type { BilanAbsences, ReponseHoraire } from "@/contrat/academics/dossier";
+import type { TableauEnfant } from "@/contrat/family/enfant";
 
 export const CHEMIN_ENFANTS = "/parent/enfants";
 export const ENFANT_NON_LIE = "Cet enfant n'est pas lié à votre compte.";

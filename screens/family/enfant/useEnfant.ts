@@ -4,7 +4,7 @@ import { etatDe } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { entierPositif } from "@/screens/academics/notes/notes";
 import { baseEnfant, CHEMIN_ENFANTS } from "@/screens/family/enfant/regles";
-import type { EnfantSuivi, ReponseEnfants } from "@/screens/family/enfant/types";
+import type { EnfantSuivi, ReponseEnfants } from "@/contrat/family/enfant";
 
 export type Acces = "attente" | "echec" | "refuse" | "trouve";
 

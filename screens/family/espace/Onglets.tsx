@@ -4,11 +4,8 @@ import { CircleUser, House, Megaphone, MessagesSquare } from "lucide-react-nativ
 import { useApi } from "@/core/requetes";
 import { badge } from "@/core/widgets/badge";
 import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
-import {
-  CHEMIN_MESSAGES,
-  INTERVALLE_BADGE,
-  type ReponseConversations,
-} from "@/screens/family/messages/messages";
+import { CHEMIN_MESSAGES, INTERVALLE_BADGE } from "@/screens/family/messages/messages";
+import type { ReponseConversations } from "@/contrat/family/messages";
 import { useNonLusCommuniques } from "@/screens/school-life/communiques/communiques";
 
 export function Onglets() {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { cleRequete } from "@/core/requetes";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { FilConversation } from "@/screens/family/messages/FilConversation";
-import type { MessageFil, ReponseFil } from "@/screens/family/messages/messages";
+import type { MessageFil, ReponseFil } from "@/contrat/family/messages";
 
 const mockNavigation = { setOptions: jest.fn() };
 jest.mock("expo-router", () => ({

@@ -16,8 +16,8 @@ import {
   CONTENU_MAX,
   INTERVALLE_FIL,
   marquerListePerimee,
-  type ReponseFil,
 } from "@/screens/family/messages/messages";
+import type { ReponseFil } from "@/contrat/family/messages";
 import { resteApresEnvoi } from "@/screens/school-life/messages/boite";
 import { LigneReponse } from "@/screens/school-life/messages/LigneReponse";
 

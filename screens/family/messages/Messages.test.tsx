@@ -4,7 +4,7 @@ import { cleRequete } from "@/core/requetes";
 import { afficher, servir, type Reponse } from "@/core/test/service";
 import { FilConversation } from "@/screens/family/messages/FilConversation";
 import { Messages } from "@/screens/family/messages/Messages";
-import type { ConversationParent, ReponseFil } from "@/screens/family/messages/messages";
+import type { ConversationParent, ReponseFil } from "@/contrat/family/messages";
 
 const mockRouteur = { push: jest.fn() };
 jest.mock("expo-router", () => ({

@@ -23,9 +23,8 @@ import {
   CHEMIN_MESSAGES,
   etiquetteConversation,
   INTERVALLE_LISTE,
-  type ConversationParent,
-  type ReponseConversations,
 } from "@/screens/family/messages/messages";
+import type { ConversationParent, ReponseConversations } from "@/contrat/family/messages";
 import { RangeeConversation } from "@/screens/school-life/messages/RangeeConversation";
 
 export function Messages() {

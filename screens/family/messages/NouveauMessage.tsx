@@ -19,9 +19,8 @@ import {
   enfantInitial,
   marquerListePerimee,
   SUJET_MAX,
-  type NouvelleConversation,
-  type ReponseNouvelleConversation,
 } from "@/screens/family/messages/messages";
+import type { NouvelleConversation, ReponseNouvelleConversation } from "@/contrat/family/messages";
 
 // The form shows `sujet` and `contenu`; a refusal of the child goes under the message.
 const CHAMPS = ["sujet", "contenu", "eleve_id"] as const;

@@ -3,8 +3,8 @@ import {
   apresCreation,
   enfantInitial,
   etiquetteConversation,
-  type ConversationParent,
 } from "@/screens/family/messages/messages";
+import type { ConversationParent } from "@/contrat/family/messages";
 import { routerErreurs } from "@/screens/family/messages/NouveauMessage";
 
 // The form's module is a screen; only its error routing is read here.

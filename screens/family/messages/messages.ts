@@ -3,39 +3,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import { segment } from "@/core/api/client";
 import type { CouleurBadge } from "@/core/kit";
 import { marquerPerime } from "@/core/requetes";
-
-// GET /parent/messages.
-export type ConversationParent = {
-  id: number;
-  sujet: string;
-  dernier_message_le: string;
-  non_lue: boolean;
-  en_attente_de_reponse: boolean;
-  eleve: { nom: string } | null;
-};
-
-export type ReponseConversations = {
-  conversations: ConversationParent[];
-  non_lues: number;
-};
-
-// GET /parent/messages/{id}, and the answer of a reply.
-export type MessageFil = {
-  id: number;
-  de_ecole: boolean;
-  auteur: string;
-  contenu: string;
-  envoye_le: string;
-};
-
-export type ReponseFil = {
-  conversation: { sujet: string; eleve: { nom: string } | null; en_attente_de_reponse: boolean };
-  messages: MessageFil[];
-};
-
-export type NouvelleConversation = { sujet: string; contenu: string; eleve_id: number | null };
-
-export type ReponseNouvelleConversation = { conversation: { id: number } };
+import type { ConversationParent, ReponseNouvelleConversation } from "@/contrat/family/messages";
 
 export const CHEMIN_MESSAGES = "/parent/messages";
 export const INTERVALLE_LISTE = 15_000;

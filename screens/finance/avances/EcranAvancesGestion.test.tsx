@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranAvancesGestion } from "@/screens/finance/avances/EcranAvancesGestion";
-import type { ReponseAvances } from "@/screens/finance/avances/types";
-import type { AvanceSalaire } from "@/screens/finance/salaire/types";
+import type { ReponseAvances } from "@/contrat/finance/avances";
+import type { AvanceSalaire } from "@/contrat/finance/salaire";
 
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));
 jest.mock(

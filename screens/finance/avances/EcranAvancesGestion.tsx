@@ -29,9 +29,9 @@ import type {
   CorpsVersement,
   ModeVersement,
   ReponseAvances,
-} from "@/screens/finance/avances/types";
+} from "@/contrat/finance/avances";
 import { rafraichirPaie } from "@/screens/finance/paie/paie";
-import type { AvanceSalaire } from "@/screens/finance/salaire/types";
+import type { AvanceSalaire } from "@/contrat/finance/salaire";
 
 const FORT = "text-neutral-900 dark:text-neutral-50";
 

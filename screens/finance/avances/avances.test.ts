@@ -7,7 +7,7 @@ import {
   ligneEmploye,
   messageVersement,
 } from "@/screens/finance/avances/avances";
-import type { AvanceSalaire } from "@/screens/finance/salaire/types";
+import type { AvanceSalaire } from "@/contrat/finance/salaire";
 
 const AVANCE: AvanceSalaire = {
   id: 4,

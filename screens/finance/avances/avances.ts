@@ -2,8 +2,8 @@ import { segment } from "@/core/api/client";
 import { date, montant } from "@/core/format";
 import type { CouleurBadge } from "@/core/kit";
 import { CHEMIN_PAIE } from "@/screens/finance/paie/paie";
-import type { ModeVersement } from "@/screens/finance/avances/types";
-import type { AvanceSalaire } from "@/screens/finance/salaire/types";
+import type { ModeVersement } from "@/contrat/finance/avances";
+import type { AvanceSalaire } from "@/contrat/finance/salaire";
 
 export const CHEMIN_AVANCES = `${CHEMIN_PAIE}/avances`;
 

@@ -1,3 +1,2 @@
 export { CHEMIN_AVANCES_A_VALIDER } from "@/screens/finance/avances/avances";
 export { EcranAvancesGestion } from "@/screens/finance/avances/EcranAvancesGestion";
-export type * from "@/screens/finance/avances/types";

@@ -2,7 +2,7 @@ import { View } from "react-native";
 
 import { pourcent } from "@/core/format";
 import { remplissage } from "@/screens/finance/classes/classes";
-import type { Taux } from "@/screens/finance/classes/types";
+import type { Taux } from "@/contrat/finance/classes";
 
 // A collection rate as a green bar; the rate itself is written beside it by the caller.
 export function BarreTaux({ taux }: { taux: Taux }) {

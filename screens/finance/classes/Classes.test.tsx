@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { afficher, servir } from "@/core/test/service";
 import { Classes } from "@/screens/finance/classes/Classes";
-import type { FinancesEcole } from "@/screens/finance/classes/types";
+import type { FinancesEcole } from "@/contrat/finance/classes";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -14,7 +14,7 @@ import {
   ESPACE_INTENDANCE,
   ligneClasseFinances,
 } from "@/screens/finance/classes/classes";
-import type { ClasseFinances, FinancesEcole } from "@/screens/finance/classes/types";
+import type { ClasseFinances, FinancesEcole } from "@/contrat/finance/classes";
 import { BoutonToutesClasses } from "@/screens/finance/documents/BoutonToutesClasses";
 
 function CarteClasse({

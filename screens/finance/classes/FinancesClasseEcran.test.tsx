@@ -3,7 +3,7 @@ import { ActivityIndicator } from "react-native";
 
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { FinancesClasseEcran } from "@/screens/finance/classes/FinancesClasseEcran";
-import type { FinancesClasse } from "@/screens/finance/classes/types";
+import type { FinancesClasse } from "@/contrat/finance/classes";
 
 const mockPush = jest.fn();
 const mockTitre = jest.fn();

@@ -20,7 +20,7 @@ import {
   lignePaiementEleve,
   pdfClasse,
 } from "@/screens/finance/classes/classes";
-import type { EleveFinances, FinancesClasse } from "@/screens/finance/classes/types";
+import type { EleveFinances, FinancesClasse } from "@/contrat/finance/classes";
 
 function LigneEleve({ eleve, devise }: { eleve: EleveFinances; devise: string }) {
   const router = useRouter();

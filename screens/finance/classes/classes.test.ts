@@ -5,7 +5,7 @@ import {
   pdfClasse,
   remplissage,
 } from "@/screens/finance/classes/classes";
-import type { EleveFinances } from "@/screens/finance/classes/types";
+import type { EleveFinances } from "@/contrat/finance/classes";
 
 describe("état de paiement d'une classe", () => {
   it.each([

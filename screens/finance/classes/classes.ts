@@ -7,7 +7,7 @@ import type {
   EleveFinances,
   StatutPaiement,
   Taux,
-} from "@/screens/finance/classes/types";
+} from "@/contrat/finance/classes";
 
 export const CHEMIN_FINANCES = "/ecole/finances";
 // These screens belong to the bursar's space alone.

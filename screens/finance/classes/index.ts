@@ -1,3 +1,2 @@
 export { Classes } from "@/screens/finance/classes/Classes";
 export { FinancesClasseEcran } from "@/screens/finance/classes/FinancesClasseEcran";
-export type * from "@/screens/finance/classes/types";

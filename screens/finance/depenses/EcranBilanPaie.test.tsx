@@ -4,7 +4,7 @@ import { isoJour } from "@/core/format";
 import { afficher, servir } from "@/core/test/service";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
 import { EcranBilanPaie } from "@/screens/finance/depenses/EcranBilanPaie";
-import type { BilanFinances } from "@/screens/finance/depenses/types";
+import type { BilanFinances } from "@/contrat/finance/depenses";
 
 jest.mock("@/core/widgets/BoutonPdf", () => ({ BoutonPdf: jest.fn(() => null) }));
 jest.mock(

@@ -17,7 +17,7 @@ import {
   pdfAnnuel,
   pdfBilan,
 } from "@/screens/finance/depenses/depenses";
-import type { BilanFinances, PeriodeBilan } from "@/screens/finance/depenses/types";
+import type { BilanFinances, PeriodeBilan } from "@/contrat/finance/depenses";
 
 const VERT = "text-green-700 dark:text-green-500";
 const ROUGE = "text-red-700 dark:text-red-400";

@@ -4,7 +4,7 @@ import { dialogue } from "@/core/plateforme/dialogue";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranDepenses } from "@/screens/finance/depenses/EcranDepenses";
 import { EcranNouvelleDepense } from "@/screens/finance/depenses/EcranNouvelleDepense";
-import type { DepenseEcole, ReponseDepenses } from "@/screens/finance/depenses/types";
+import type { DepenseEcole, ReponseDepenses } from "@/contrat/finance/depenses";
 
 const mockBack = jest.fn();
 const mockPush = jest.fn();

@@ -16,7 +16,7 @@ import {
   ligneDepense,
   peutAnnuler,
 } from "@/screens/finance/depenses/depenses";
-import type { DepenseEcole, ReponseDepenses } from "@/screens/finance/depenses/types";
+import type { DepenseEcole, ReponseDepenses } from "@/contrat/finance/depenses";
 import { BarreMois } from "@/screens/finance/paie/BarreMois";
 import { useEcriturePaie } from "@/screens/finance/ecriturePaie";
 import { moisDe, type Mois } from "@/screens/school-life/periode/periode";

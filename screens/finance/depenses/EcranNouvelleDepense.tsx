@@ -19,7 +19,7 @@ import {
   MODE_DEPART,
   placerErreursDepense,
 } from "@/screens/finance/depenses/depenses";
-import type { ChoixDepense, CorpsDepense, ReponseDepenses } from "@/screens/finance/depenses/types";
+import type { ChoixDepense, CorpsDepense, ReponseDepenses } from "@/contrat/finance/depenses";
 import { useEcriturePaie } from "@/screens/finance/ecriturePaie";
 
 const enChoix = (liste: ChoixDepense[]) => liste.map((c) => ({ valeur: c.valeur, nom: c.libelle }));

@@ -9,7 +9,7 @@ import {
   peutAnnuler,
   placerErreursDepense,
 } from "@/screens/finance/depenses/depenses";
-import type { DepenseEcole } from "@/screens/finance/depenses/types";
+import type { DepenseEcole } from "@/contrat/finance/depenses";
 import { moisVoisin } from "@/screens/school-life/periode/periode";
 
 const DEPENSE = { annulee: false, automatique: false } as DepenseEcole;

@@ -3,7 +3,7 @@ import { date, isoJour } from "@/core/format";
 import type { TonCarte } from "@/core/kit";
 import type { ErreursChamps } from "@/screens/academics/scolarite/formulaire";
 import { CHEMIN_PAIE } from "@/screens/finance/paie/paie";
-import type { DepenseEcole, PeriodeBilan } from "@/screens/finance/depenses/types";
+import type { DepenseEcole, PeriodeBilan } from "@/contrat/finance/depenses";
 import { libelleMois, moisDe, type Mois } from "@/screens/school-life/periode/periode";
 
 export const CHEMIN_DEPENSES = `${CHEMIN_PAIE}/depenses`;

@@ -1,4 +1,3 @@
 export { EcranBilanPaie } from "@/screens/finance/depenses/EcranBilanPaie";
 export { EcranDepenses } from "@/screens/finance/depenses/EcranDepenses";
 export { EcranNouvelleDepense } from "@/screens/finance/depenses/EcranNouvelleDepense";
-export type * from "@/screens/finance/depenses/types";

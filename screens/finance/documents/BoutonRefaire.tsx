@@ -7,7 +7,7 @@ import { couleurs } from "@/core/theme/couleurs";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { messageDe } from "@/screens/finance/documents/BoutonToutesClasses";
 import { refaireDocument } from "@/screens/finance/documents/documents";
-import type { DocumentPrepare } from "@/screens/finance/documents/types";
+import type { DocumentPrepare } from "@/contrat/finance/documents";
 
 export function BoutonRefaire({ id }: { id: DocumentPrepare["id"] }) {
   const cache = useQueryClient();

@@ -8,7 +8,7 @@ import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { couleurs } from "@/core/theme/couleurs";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { demanderDocument } from "@/screens/finance/documents/documents";
-import type { TypeDocument } from "@/screens/finance/documents/types";
+import type { TypeDocument } from "@/contrat/finance/documents";
 
 type Props = {
   type: TypeDocument;

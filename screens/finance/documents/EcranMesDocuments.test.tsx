@@ -5,7 +5,7 @@ import { BoutonPdf } from "@/core/widgets/BoutonPdf";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { BoutonToutesClasses } from "@/screens/finance/documents/BoutonToutesClasses";
 import { EcranMesDocuments } from "@/screens/finance/documents/EcranMesDocuments";
-import type { DocumentPrepare } from "@/screens/finance/documents/types";
+import type { DocumentPrepare } from "@/contrat/finance/documents";
 
 const mockRouteur = { push: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

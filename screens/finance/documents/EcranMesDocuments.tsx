@@ -13,7 +13,7 @@ import {
   etatDocument,
   intervalleDocuments,
 } from "@/screens/finance/documents/documents";
-import type { DocumentPrepare, ReponseDocuments } from "@/screens/finance/documents/types";
+import type { DocumentPrepare, ReponseDocuments } from "@/contrat/finance/documents";
 
 function CarteDocument({ document }: { document: DocumentPrepare }) {
   const etat = etatDocument(document);

@@ -1,5 +1,5 @@
 import { etatDocument, intervalleDocuments } from "@/screens/finance/documents/documents";
-import type { DocumentPrepare } from "@/screens/finance/documents/types";
+import type { DocumentPrepare } from "@/contrat/finance/documents";
 
 const doc = (pret: boolean, statut: string): DocumentPrepare => ({
   id: 1,

@@ -3,11 +3,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import { api, segment } from "@/core/api/client";
 import type { CouleurBadge } from "@/core/kit";
 import { marquerPerime } from "@/core/requetes";
-import type {
-  DocumentPrepare,
-  ReponseDocuments,
-  TypeDocument,
-} from "@/screens/finance/documents/types";
+import type { DocumentPrepare, ReponseDocuments, TypeDocument } from "@/contrat/finance/documents";
 
 export const CHEMIN_DOCUMENTS = "/documents";
 export const INTERVALLE_PREPARATION = 4000;

@@ -4,7 +4,7 @@ import { onlineManager } from "@tanstack/react-query";
 import { cleRequete } from "@/core/requetes";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranEncaissement } from "@/screens/finance/encaissement/EcranEncaissement";
-import type { SituationFrais } from "@/screens/finance/encaissement/types";
+import type { SituationFrais } from "@/contrat/finance/encaissement";
 
 const mockRouteur = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock("expo-router", () => ({

@@ -32,11 +32,8 @@ import {
   titreEncaisser,
   type ErreursPaiement,
 } from "@/screens/finance/encaissement/encaissement";
-import type {
-  FraisDuCompte,
-  PaiementEleve,
-  SituationFrais,
-} from "@/screens/finance/encaissement/types";
+import type { FraisDuCompte, SituationFrais } from "@/contrat/finance/encaissement";
+import type { PaiementEleve } from "@/contrat/academics/dossier";
 import { rafraichirFinances } from "@/screens/finance/rafraichir";
 
 const ETIQUETTE = "text-sm font-medium text-neutral-700 dark:text-neutral-300";

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { afficher, servir } from "@/core/test/service";
 import { EcranSituation } from "@/screens/finance/encaissement/EcranSituation";
-import type { SituationFrais } from "@/screens/finance/encaissement/types";
+import type { SituationFrais } from "@/contrat/finance/encaissement";
 
 const mockPush = jest.fn();
 const mockTitre = jest.fn();

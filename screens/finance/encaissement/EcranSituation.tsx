@@ -30,7 +30,7 @@ import {
 import { ELEVE_INTROUVABLE } from "@/screens/academics/eleves/EcranFicheEleve";
 import { entierPositif } from "@/screens/academics/notes/notes";
 import { cheminRecu, cheminSituation } from "@/screens/finance/encaissement/encaissement";
-import type { SituationFrais } from "@/screens/finance/encaissement/types";
+import type { SituationFrais } from "@/contrat/finance/encaissement";
 
 type Props = { base: string; espace: string };
 

@@ -3,11 +3,7 @@ import { api, segment } from "@/core/api/client";
 import { ErreurApi } from "@/core/api/erreur";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { montant } from "@/core/format";
-import type {
-  CorpsPaiement,
-  FraisDuCompte,
-  ReponsePaiement,
-} from "@/screens/finance/encaissement/types";
+import type { CorpsPaiement, FraisDuCompte, ReponsePaiement } from "@/contrat/finance/encaissement";
 
 export const ESPECES = "especes";
 

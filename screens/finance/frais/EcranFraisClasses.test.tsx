@@ -4,7 +4,7 @@ import { cleRequete } from "@/core/requetes";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { LECTURE_FRAIS } from "@/screens/finance/frais/frais";
 import { EcranFraisClasses } from "@/screens/finance/frais/EcranFraisClasses";
-import type { FraisDesClasses } from "@/screens/finance/frais/types";
+import type { FraisDesClasses } from "@/contrat/finance/frais";
 
 jest.mock(
   "react-native-safe-area-context",

@@ -23,7 +23,7 @@ import {
   textesDeLaClasse,
   type Saisies,
 } from "@/screens/finance/frais/frais";
-import type { FraisDesClasses } from "@/screens/finance/frais/types";
+import type { FraisDesClasses } from "@/contrat/finance/frais";
 import { rafraichirFinances } from "@/screens/finance/rafraichir";
 
 const NOM_TYPE_MAX = 100;

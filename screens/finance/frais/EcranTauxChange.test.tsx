@@ -5,7 +5,7 @@ import { cleRequete } from "@/core/requetes";
 import { afficher, servir } from "@/core/test/service";
 import { LECTURE_TAUX } from "@/screens/finance/frais/frais";
 import { EcranTauxChange } from "@/screens/finance/frais/EcranTauxChange";
-import type { HistoriqueTaux } from "@/screens/finance/frais/types";
+import type { HistoriqueTaux } from "@/contrat/finance/frais";
 
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));
 jest.mock(

@@ -28,7 +28,7 @@ import {
   LECTURE_TAUX,
   supprimerTaux,
 } from "@/screens/finance/frais/frais";
-import type { HistoriqueTaux, TauxEnregistre } from "@/screens/finance/frais/types";
+import type { HistoriqueTaux, TauxEnregistre } from "@/contrat/finance/frais";
 import { rafraichirFinances } from "@/screens/finance/rafraichir";
 
 const CHAMPS_TAUX = ["date", "taux"] as const;

@@ -5,7 +5,7 @@ import {
   textesDeLaClasse,
   texteMontant,
 } from "@/screens/finance/frais/frais";
-import type { FraisDesClasses } from "@/screens/finance/frais/types";
+import type { FraisDesClasses } from "@/contrat/finance/frais";
 
 describe("textes des frais et des taux", () => {
   it.each([

@@ -4,9 +4,9 @@ import type {
   CorpsFraisClasse,
   CorpsTaux,
   FraisDesClasses,
-  ReponseMessage,
   TypeFrais,
-} from "@/screens/finance/frais/types";
+} from "@/contrat/finance/frais";
+import type { ReponseMessage } from "@/contrat/message";
 
 export const CHEMIN_FRAIS = "/ecole/finances/frais";
 export const CHEMIN_TAUX = "/ecole/finances/taux";

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
 import type { Utilisateur } from "@/contrat/auth";
 import { afficher, servir, type Reponse } from "@/core/test/service";
-import type { FinancesEcole } from "@/screens/finance/classes/types";
+import type { FinancesEcole } from "@/contrat/finance/classes";
 import { Accueil } from "@/screens/finance/intendance/Accueil";
 
 const mockRouteur = { push: jest.fn() };

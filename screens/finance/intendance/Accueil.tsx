@@ -21,7 +21,7 @@ import { EnteteAccueil } from "@/core/widgets";
 import { Raccourci } from "@/core/widgets/Raccourci";
 import { BarreTaux } from "@/screens/finance/classes/BarreTaux";
 import { CHEMIN_FINANCES } from "@/screens/finance/classes/classes";
-import type { FinancesEcole } from "@/screens/finance/classes/types";
+import type { FinancesEcole } from "@/contrat/finance/classes";
 import {
   classesParTaux,
   ESPACE,

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
-import type { ReponseAvances } from "@/screens/finance/avances";
+import type { ReponseAvances } from "@/contrat/finance/avances";
 import { Avances } from "@/screens/finance/intendance/ecransDeRoute";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));

@@ -1,5 +1,5 @@
 import type { Utilisateur } from "@/contrat/auth";
-import type { ClasseFinances, FinancesEcole } from "@/screens/finance/classes/types";
+import type { ClasseFinances, FinancesEcole } from "@/contrat/finance/classes";
 import {
   canauxIntendance,
   classesParTaux,

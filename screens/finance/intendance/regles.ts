@@ -2,7 +2,7 @@
 import type { Utilisateur } from "@/contrat/auth";
 import { montant } from "@/core/format";
 import type { CanalEcoute } from "@/core/tempsReel/useTempsReel";
-import type { ClasseFinances, FinancesEcole } from "@/screens/finance/classes/types";
+import type { ClasseFinances, FinancesEcole } from "@/contrat/finance/classes";
 import type { Prerempli } from "@/screens/finance/personnel/personnel";
 import { CHEMIN_BOITE } from "@/screens/school-life/messages/boite";
 

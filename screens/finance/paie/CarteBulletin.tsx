@@ -6,7 +6,7 @@ import { Text } from "@/core/texte";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
 import { Puce } from "@/screens/academics/scolarite/formulaire";
 import { estPonctuelle, libelleLigne, pdfBulletin } from "@/screens/finance/paie/paie";
-import type { DetailBulletinPaie } from "@/screens/finance/paie/types";
+import type { DetailBulletinPaie } from "@/contrat/finance/salaire";
 
 const VERT = "text-green-700 dark:text-green-500";
 const ROUGE = "text-red-700 dark:text-red-400";

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { afficher, servir } from "@/core/test/service";
 import { EcranPaieAccueil } from "@/screens/finance/paie/EcranPaieAccueil";
-import type { TableauPaie } from "@/screens/finance/paie/types";
+import type { TableauPaie } from "@/contrat/finance/paie";
 
 const mockRouteur = { push: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

@@ -14,7 +14,7 @@ import {
   useTableauPaie,
 } from "@/screens/finance/paie/paie";
 import { Tuile } from "@/screens/finance/paie/Tuile";
-import type { TableauPaie } from "@/screens/finance/paie/types";
+import type { TableauPaie } from "@/contrat/finance/paie";
 
 const FORT = "text-neutral-900 dark:text-neutral-50";
 

@@ -5,7 +5,7 @@ import type { BoutonDialogue } from "@/core/plateforme/dialogue";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranPaieMois } from "@/screens/finance/paie/EcranPaieMois";
-import type { PaieMensuelle, TableauPaie } from "@/screens/finance/paie/types";
+import type { PaieMensuelle, TableauPaie } from "@/contrat/finance/paie";
 
 jest.mock("@/core/widgets/BoutonPdf", () => ({ BoutonPdf: jest.fn(() => null) }));
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));

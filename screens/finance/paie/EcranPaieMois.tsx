@@ -28,7 +28,7 @@ import {
   useTableauPaie,
   viserLigne,
 } from "@/screens/finance/paie/paie";
-import type { PaieMensuelle, ReponsePaie, ReponsePaies } from "@/screens/finance/paie/types";
+import type { PaieMensuelle, ReponsePaie, ReponsePaies } from "@/contrat/finance/paie";
 import { moisDe, type Mois } from "@/screens/school-life/periode/periode";
 
 const FORT = "text-neutral-900 dark:text-neutral-50";

@@ -9,7 +9,8 @@ import {
   tuileBilan,
   viserLigne,
 } from "@/screens/finance/paie/paie";
-import type { LigneBulletin, TableauPaie } from "@/screens/finance/paie/types";
+import type { LigneBulletin } from "@/contrat/finance/salaire";
+import type { TableauPaie } from "@/contrat/finance/paie";
 import { libelleMois, moisVoisin } from "@/screens/school-life/periode/periode";
 
 const TABLEAU: TableauPaie = {

@@ -4,7 +4,8 @@ import { segment } from "@/core/api/client";
 import { montant } from "@/core/format";
 import type { TonCarte } from "@/core/kit";
 import { marquerPerime, useApi, type OptionsApi } from "@/core/requetes";
-import type { LigneBulletin, TableauPaie } from "@/screens/finance/paie/types";
+import type { LigneBulletin } from "@/contrat/finance/salaire";
+import type { TableauPaie } from "@/contrat/finance/paie";
 import { libelleElement } from "@/screens/finance/salaire/salaire";
 
 export const CHEMIN_PAIE = "/ecole/paie";

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
-import type { TableauPaie } from "@/screens/finance/paie/types";
+import type { TableauPaie } from "@/contrat/finance/paie";
 import { EcranFicheEmploye } from "@/screens/finance/personnel/EcranFicheEmploye";
-import type { EmployePaie } from "@/screens/finance/personnel/types";
+import type { EmployePaie } from "@/contrat/finance/personnel";
 
 const mockBack = jest.fn();
 const mockTitre = jest.fn();

@@ -30,11 +30,7 @@ import {
   type LigneSaisie,
   type Prerempli,
 } from "@/screens/finance/personnel/personnel";
-import type {
-  EmployePaie,
-  ReponseEmploye,
-  ReponseEmployes,
-} from "@/screens/finance/personnel/types";
+import type { EmployePaie, ReponseEmploye, ReponseEmployes } from "@/contrat/finance/personnel";
 
 const ETIQUETTE = "text-sm font-medium text-neutral-700 dark:text-neutral-300";
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
-import type { TableauPaie } from "@/screens/finance/paie/types";
+import type { TableauPaie } from "@/contrat/finance/paie";
 import { EcranPersonnel } from "@/screens/finance/personnel/EcranPersonnel";
-import type { EmployePaie, ReponseEmployes } from "@/screens/finance/personnel/types";
+import type { EmployePaie, ReponseEmployes } from "@/contrat/finance/personnel";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));

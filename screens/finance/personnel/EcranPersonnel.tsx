@@ -22,7 +22,7 @@ import {
   libelleChipMois,
   lienSansFiche,
 } from "@/screens/finance/personnel/personnel";
-import type { EmployePaie, ReponseEmployes } from "@/screens/finance/personnel/types";
+import type { EmployePaie, ReponseEmployes } from "@/contrat/finance/personnel";
 
 const FORT = "text-neutral-900 dark:text-neutral-50";
 const VERT = "text-green-700 dark:text-green-500";

@@ -1,3 +1,2 @@
 export { EcranFicheEmploye } from "@/screens/finance/personnel/EcranFicheEmploye";
 export { EcranPersonnel } from "@/screens/finance/personnel/EcranPersonnel";
-export type * from "@/screens/finance/personnel/types";

@@ -9,7 +9,7 @@ import {
   placerErreurs,
   valeursDepart,
 } from "@/screens/finance/personnel/personnel";
-import type { EmployePaie } from "@/screens/finance/personnel/types";
+import type { EmployePaie } from "@/contrat/finance/personnel";
 
 const EMPLOYE: EmployePaie = {
   id: 3,

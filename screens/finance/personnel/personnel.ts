@@ -7,7 +7,7 @@ import type {
   CorpsFiche,
   EmployePaie,
   ReponseEmployes,
-} from "@/screens/finance/personnel/types";
+} from "@/contrat/finance/personnel";
 
 export const CHEMIN_EMPLOYES = `${CHEMIN_PAIE}/employes`;
 export const ATTENTE_RECHERCHE_PERSONNEL = 300;

@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { montant } from "@/core/format";
 import { Carte, Titre } from "@/core/kit";
 import { Text } from "@/core/texte";
-import type { LigneRapport } from "@/screens/finance/rapport/types";
+import type { LigneRapport } from "@/contrat/finance/rapport";
 
 type Props = { titre: string; lignes: readonly LigneRapport[]; devise: string };
 

@@ -4,7 +4,7 @@ import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
 import { EcranRapport } from "@/screens/finance/rapport/EcranRapport";
 import { aujourdhui, cheminRapport, pas } from "@/screens/finance/rapport/periode";
-import type { RapportEncaissements, TypePeriode } from "@/screens/finance/rapport/types";
+import type { RapportEncaissements, TypePeriode } from "@/contrat/finance/rapport";
 
 jest.mock("@/core/widgets/BoutonPdf", () => {
   const { createElement } = jest.requireActual("react");

@@ -23,11 +23,7 @@ import {
   PERIODES,
   suivantPermis,
 } from "@/screens/finance/rapport/periode";
-import type {
-  PaiementRapport,
-  RapportEncaissements,
-  TypePeriode,
-} from "@/screens/finance/rapport/types";
+import type { PaiementRapport, RapportEncaissements, TypePeriode } from "@/contrat/finance/rapport";
 
 function Fleche({
   sens,

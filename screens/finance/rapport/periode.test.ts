@@ -7,7 +7,7 @@ import {
   pas,
   suivantPermis,
 } from "@/screens/finance/rapport/periode";
-import type { TypePeriode } from "@/screens/finance/rapport/types";
+import type { TypePeriode } from "@/contrat/finance/rapport";
 
 // A zone with summer time, so that a step across its change is really tried.
 const zone = process.env.TZ;

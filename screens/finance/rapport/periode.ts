@@ -1,6 +1,6 @@
 // The report's period as plain functions: the paths, the steps, the forward rule, the label.
 import { date, dateCourte, isoJour, montant } from "@/core/format";
-import type { RapportEncaissements, TypePeriode } from "@/screens/finance/rapport/types";
+import type { RapportEncaissements, TypePeriode } from "@/contrat/finance/rapport";
 
 export const PERIODES: readonly { valeur: TypePeriode; libelle: string }[] = [
   { valeur: "jour", libelle: "Journalier" },

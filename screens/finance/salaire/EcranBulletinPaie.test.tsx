@@ -4,7 +4,7 @@ import { BoutonPdf } from "@/core/widgets/BoutonPdf";
 import { afficher, servir } from "@/core/test/service";
 import { CarteNouveauBulletin } from "@/screens/finance/salaire/CarteNouveauBulletin";
 import { EcranBulletinPaie } from "@/screens/finance/salaire/EcranBulletinPaie";
-import type { DetailBulletinPaie } from "@/screens/finance/salaire/types";
+import type { DetailBulletinPaie } from "@/contrat/finance/salaire";
 
 const mockNavigation = { setOptions: jest.fn() };
 jest.mock("expo-router", () => ({

@@ -14,7 +14,7 @@ import {
   libelleElement,
   rafraichirSalaire,
 } from "@/screens/finance/salaire/salaire";
-import type { DetailBulletinPaie, ReponseBulletin } from "@/screens/finance/salaire/types";
+import type { DetailBulletinPaie, ReponseBulletin } from "@/contrat/finance/salaire";
 
 const VERT = "text-green-700 dark:text-green-500";
 const ROUGE = "text-red-700 dark:text-red-400";

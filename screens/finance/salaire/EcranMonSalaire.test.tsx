@@ -3,7 +3,7 @@ import { ActivityIndicator } from "react-native";
 
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranMonSalaire } from "@/screens/finance/salaire/EcranMonSalaire";
-import type { DossierSalaire } from "@/screens/finance/salaire/types";
+import type { DossierSalaire } from "@/contrat/finance/salaire";
 
 const mockRouteur = { push: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

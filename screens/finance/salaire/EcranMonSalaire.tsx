@@ -14,11 +14,7 @@ import {
   peutDemanderAvance,
   useDossierSalaire,
 } from "@/screens/finance/salaire/salaire";
-import type {
-  AvanceSalaire,
-  FicheSalaire,
-  ResumeBulletinPaie,
-} from "@/screens/finance/salaire/types";
+import type { AvanceSalaire, FicheSalaire, ResumeBulletinPaie } from "@/contrat/finance/salaire";
 
 const VERT = "text-green-700 dark:text-green-500";
 const ROUGE = "text-red-700 dark:text-red-400";

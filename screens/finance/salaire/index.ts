@@ -8,4 +8,3 @@ export {
   useBulletinsNonLus,
   useDossierSalaire,
 } from "@/screens/finance/salaire/salaire";
-export type * from "@/screens/finance/salaire/types";

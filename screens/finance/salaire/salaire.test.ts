@@ -8,7 +8,7 @@ import {
   peutDemanderAvance,
   titreNouveauxBulletins,
 } from "@/screens/finance/salaire/salaire";
-import type { AvanceSalaire } from "@/screens/finance/salaire/types";
+import type { AvanceSalaire } from "@/contrat/finance/salaire";
 
 const avance = (statut: string): AvanceSalaire => ({
   id: 1,

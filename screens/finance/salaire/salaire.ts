@@ -3,7 +3,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import { api, segment } from "@/core/api/client";
 import type { CouleurBadge } from "@/core/kit";
 import { marquerPerime, useApi, type OptionsApi } from "@/core/requetes";
-import type { AvanceSalaire, DossierSalaire } from "@/screens/finance/salaire/types";
+import type { AvanceSalaire, DossierSalaire } from "@/contrat/finance/salaire";
 
 // Every reader of the own pay shares this one entry, so the home card, the account
 // count and the salary list always come from the same answer.

@@ -12,7 +12,8 @@ import {
   servir,
 } from "@/screens/school-life/appel/outilsTest";
 import { JOURS } from "@/screens/school-life/appel/presences";
-import { jourDeLaSemaine, type Referentiel } from "@/screens/school-life/releves";
+import { jourDeLaSemaine } from "@/screens/school-life/releves";
+import type { Referentiel } from "@/contrat/school-life/releves";
 
 jest.mock("@/core/plateforme/documents", () =>
   require("@/screens/school-life/releves/outilsTest").creerDocuments(),

@@ -11,19 +11,15 @@ import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { Etat } from "@/screens/school-life/appel/Etat";
-import {
-  cheminPresences,
-  JOURS,
-  relire,
-  type PresencesDuJour,
-} from "@/screens/school-life/appel/presences";
+import { cheminPresences, JOURS, relire } from "@/screens/school-life/appel/presences";
+import type { PresencesDuJour } from "@/contrat/school-life/appel";
 import {
   actualiserReferentiel,
   aujourdhui,
   jourDeLaSemaine,
   useReleves,
-  type ClasseReferentiel,
 } from "@/screens/school-life/releves";
+import type { ClasseReferentiel } from "@/contrat/school-life/releves";
 
 export function Appel() {
   const router = useRouter();

@@ -9,17 +9,10 @@ import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { Compteur } from "@/screens/school-life/appel/Compteur";
-import {
-  absents,
-  cheminPresences,
-  type PresencesDuJour,
-} from "@/screens/school-life/appel/presences";
-import {
-  aujourdhui,
-  enregistrerAppel,
-  useReleves,
-  type EleveReferentiel,
-} from "@/screens/school-life/releves";
+import { absents, cheminPresences } from "@/screens/school-life/appel/presences";
+import type { PresencesDuJour } from "@/contrat/school-life/appel";
+import { aujourdhui, enregistrerAppel, useReleves } from "@/screens/school-life/releves";
+import type { EleveReferentiel } from "@/contrat/school-life/releves";
 
 type Props = { id: string };
 

@@ -9,7 +9,7 @@ import {
   servir,
 } from "@/screens/school-life/appel/outilsTest";
 import { Pointage } from "@/screens/school-life/appel/Pointage";
-import type { Creneau } from "@/screens/school-life/releves";
+import type { Creneau } from "@/contrat/school-life/releves";
 import { lireEtat } from "@/screens/school-life/releves/magasin";
 
 jest.mock("@/core/plateforme/documents", () =>

@@ -5,19 +5,16 @@ import { Badge, Carte, Chargement, Discret, Ecran, Rubrique, Vide } from "@/core
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { Choix } from "@/screens/school-life/appel/Choix";
-import {
-  cheminPresences,
-  relire,
-  type PresencesDuJour,
-} from "@/screens/school-life/appel/presences";
+import { cheminPresences, relire } from "@/screens/school-life/appel/presences";
+import type { PresencesDuJour } from "@/contrat/school-life/appel";
 import {
   aujourdhui,
   jourDeLaSemaine,
   pointerProfesseur,
   useReleves,
-  type Creneau,
   type RelevePointage,
 } from "@/screens/school-life/releves";
+import type { Creneau } from "@/contrat/school-life/releves";
 
 type Groupe = { debut: string; fin: string; creneaux: Creneau[] };
 

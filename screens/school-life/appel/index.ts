@@ -4,4 +4,4 @@ export { Choix } from "@/screens/school-life/appel/Choix";
 export { Compteur } from "@/screens/school-life/appel/Compteur";
 export { Etat } from "@/screens/school-life/appel/Etat";
 export { Pointage } from "@/screens/school-life/appel/Pointage";
-export { cheminPresences, type PresencesDuJour } from "@/screens/school-life/appel/presences";
+export { cheminPresences } from "@/screens/school-life/appel/presences";

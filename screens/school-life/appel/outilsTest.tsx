@@ -12,10 +12,10 @@ import {
   aujourdhui,
   chargerReleves,
   type DocumentReleves,
-  type Referentiel,
   type ReleveAppel,
   type RelevePointage,
 } from "@/screens/school-life/releves";
+import type { Referentiel } from "@/contrat/school-life/releves";
 
 export const REFERENTIEL: Referentiel = {
   classes: [

@@ -8,8 +8,8 @@ import { Text } from "@/core/texte";
 import {
   CHEMIN_COMMUNIQUES,
   cheminCommunique,
-  type ReponseCommunique,
 } from "@/screens/school-life/communiques/communiques";
+import type { ReponseCommunique } from "@/contrat/school-life/communiques";
 
 type Props = { id: string | number };
 

@@ -19,8 +19,8 @@ import {
   publication,
   type Brouillon,
   type ErreursPublication,
-  type OptionsCommunique,
 } from "@/screens/school-life/communiques/communiques";
+import type { OptionsCommunique } from "@/contrat/school-life/communiques";
 
 export function FormulaireCommunique() {
   const router = useRouter();

@@ -3,7 +3,7 @@ import { ActivityIndicator } from "react-native";
 
 import { cleRequete } from "@/core/requetes";
 import { afficher as dessiner, servir, type Reponse } from "@/core/test/service";
-import type { ReponseCommuniques } from "@/screens/school-life/communiques/communiques";
+import type { ReponseCommuniques } from "@/contrat/school-life/communiques";
 import { ListeDesCommuniques } from "@/screens/school-life/communiques/ListeDesCommuniques";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));

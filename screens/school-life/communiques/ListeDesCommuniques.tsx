@@ -7,12 +7,8 @@ import { Bouton, Carte, Chargement, EchecRequete, Ecran, etatDe, Vide } from "@/
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
-import {
-  CHEMIN_OPTIONS,
-  useCommuniques,
-  type Communique,
-  type OptionsCommunique,
-} from "@/screens/school-life/communiques/communiques";
+import { CHEMIN_OPTIONS, useCommuniques } from "@/screens/school-life/communiques/communiques";
+import type { Communique, OptionsCommunique } from "@/contrat/school-life/communiques";
 
 type Props = {
   ouvrir: (id: number) => void;

@@ -3,7 +3,7 @@ import { FlatList } from "react-native";
 
 import { Absences } from "@/screens/school-life/discipline/Absences";
 import { afficher, servir } from "@/core/test/service";
-import type { AbsenceEleve, PageAbsences } from "@/screens/school-life/discipline/types";
+import type { AbsenceEleve, PageAbsences } from "@/contrat/school-life/discipline";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));

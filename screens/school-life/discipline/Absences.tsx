@@ -21,7 +21,7 @@ import {
   videAbsences,
   type StatutFiltre,
 } from "@/screens/school-life/discipline/regles";
-import type { AbsenceListee, TypeAbsences } from "@/screens/school-life/discipline/types";
+import type { AbsenceListee, TypeAbsences } from "@/contrat/school-life/discipline";
 import {
   ChoixPeriode,
   TOUTES_DATES,

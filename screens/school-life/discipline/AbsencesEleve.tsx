@@ -5,7 +5,7 @@ import { segment } from "@/core/api/client";
 import { Discret } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { EcranAbsences } from "@/screens/academics/dossier";
-import type { BilanAbsences } from "@/screens/academics/dossier/types";
+import type { BilanAbsences } from "@/contrat/academics/dossier";
 
 type Props = { id: string; nom?: string };
 

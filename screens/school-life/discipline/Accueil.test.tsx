@@ -4,7 +4,7 @@ import { ActivityIndicator } from "react-native";
 import { useAuth } from "@/core/auth/FournisseurAuth";
 import { Accueil } from "@/screens/school-life/discipline/Accueil";
 import { afficher, servir } from "@/core/test/service";
-import type { TableauDeBordDiscipline } from "@/screens/school-life/discipline/types";
+import type { TableauDeBordDiscipline } from "@/contrat/school-life/discipline";
 import { useReleves, type EtatReleves } from "@/screens/school-life/releves";
 
 const mockPush = jest.fn();

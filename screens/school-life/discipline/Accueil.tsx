@@ -33,10 +33,7 @@ import {
   ligneAppel,
   ligneSemaine,
 } from "@/screens/school-life/discipline/regles";
-import type {
-  ElevePlusAbsent,
-  TableauDeBordDiscipline,
-} from "@/screens/school-life/discipline/types";
+import type { ElevePlusAbsent, TableauDeBordDiscipline } from "@/contrat/school-life/discipline";
 import { CarteNouveauBulletin } from "@/screens/finance/salaire";
 import { synchroniser, useReleves } from "@/screens/school-life/releves";
 import { LigneEleve } from "@/screens/school-life/discipline/LigneEleve";

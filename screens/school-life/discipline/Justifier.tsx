@@ -12,7 +12,7 @@ import {
   messageJustification,
   typeValide,
 } from "@/screens/school-life/discipline/regles";
-import type { ParametresJustifier } from "@/screens/school-life/discipline/types";
+import type { ParametresJustifier } from "@/screens/school-life/discipline/regles";
 
 type Props = Partial<Record<keyof ParametresJustifier, string | string[]>>;
 

@@ -8,7 +8,7 @@ import { couleurs } from "@/core/theme/couleurs";
 import { ChampRecherche } from "@/screens/academics/recherche/ChampRecherche";
 import { ligneEleve } from "@/screens/academics/recherche/ligneEleve";
 import { cheminRecherche, useTermeRecherche } from "@/screens/academics/recherche/recherche";
-import type { EleveTrouve, ReponseRecherche } from "@/screens/academics/recherche/types";
+import type { EleveTrouve, ReponseRecherche } from "@/contrat/academics/recherche";
 import { ESPACE } from "@/screens/school-life/discipline/donnees";
 import { LigneEleve } from "@/screens/school-life/discipline/LigneEleve";
 

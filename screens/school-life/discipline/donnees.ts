@@ -3,7 +3,7 @@ import { useInfiniteQuery, type QueryClient } from "@tanstack/react-query";
 import { api } from "@/core/api/client";
 import { marquerPerime, useApi } from "@/core/requetes";
 import { cheminPage, pageSuivante } from "@/screens/school-life/discipline/regles";
-import type { PageAbsences, TableauDeBordDiscipline } from "@/screens/school-life/discipline/types";
+import type { PageAbsences, TableauDeBordDiscipline } from "@/contrat/school-life/discipline";
 
 export const ESPACE = "/discipline";
 export const CHEMIN_TABLEAU = "/discipline/tableau-de-bord";

@@ -20,7 +20,7 @@ import {
   videAbsences,
   type StatutFiltre,
 } from "@/screens/school-life/discipline/regles";
-import type { AbsenceProfesseur } from "@/screens/school-life/discipline/types";
+import type { AbsenceProfesseur } from "@/contrat/school-life/discipline";
 import type { Periode } from "@/screens/school-life/periode/ChoixPeriode";
 
 const TOUTES: Periode = { du: null, au: null };

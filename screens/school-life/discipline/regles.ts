@@ -5,9 +5,8 @@ import type { Periode } from "@/screens/school-life/periode/ChoixPeriode";
 import type {
   AbsenceListee,
   AbsenceProfesseur,
-  ParametresJustifier,
   TypeAbsences,
-} from "@/screens/school-life/discipline/types";
+} from "@/contrat/school-life/discipline";
 
 // "1 relevé", "2 relevés": the plural only above 1.
 export function pluriel(n: number, singulier: string, plurielle = `${singulier}s`): string {
@@ -180,3 +179,13 @@ export function semaineSuivantePermise(lundi: string, aujourdhui: string): boole
 export function cheminSemaine(lundi: string): string {
   return `/discipline/absences/professeurs/semaine.pdf?date=${lundi}`;
 }
+
+// What the list hands to the justification screen, all as route texts.
+export type ParametresJustifier = {
+  type: string;
+  id: string;
+  titre: string;
+  detail: string;
+  justifiee: string;
+  motif: string;
+};

@@ -6,7 +6,7 @@ import { cleRequete } from "@/core/requetes";
 import { cacheDeTest } from "@/core/test/cache";
 import { afficher, servir } from "@/core/test/service";
 import { EcranJournal } from "@/screens/school-life/journal/EcranJournal";
-import type { EntreeJournal, PageJournal } from "@/screens/school-life/journal/journal";
+import type { EntreeJournal, PageJournal } from "@/contrat/school-life/journal";
 
 // Each new value is a new focus of the screen.
 let mockFocus = 0;

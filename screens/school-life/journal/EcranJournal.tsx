@@ -7,11 +7,8 @@ import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
 import { useListePaginee } from "@/core/useListePaginee";
-import {
-  choixCategories,
-  momentJournal,
-  type EntreeJournal,
-} from "@/screens/school-life/journal/journal";
+import { choixCategories, momentJournal } from "@/screens/school-life/journal/journal";
+import type { EntreeJournal } from "@/contrat/school-life/journal";
 import { useJournalVu, usePagesJournal } from "@/screens/school-life/journal/useJournal";
 
 type Props = { api: string };

@@ -9,8 +9,8 @@ import {
   cheminJournal,
   cheminPageJournal,
   pageSuivanteJournal,
-  type PageJournal,
 } from "@/screens/school-life/journal/journal";
+import type { PageJournal } from "@/contrat/school-life/journal";
 
 // Paged by category, keyed without the cycle; a change of cycle starts every category again
 // at its first page, since pages kept from the other cycle would get this cycle's next page.

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { ouvrirLien } from "@/core/plateforme/liens";
 import { cleRequete } from "@/core/requetes";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
-import type { FilEcole } from "@/screens/school-life/messages/boite";
+import type { FilEcole } from "@/contrat/school-life/boite";
 import { FilBoiteEcole } from "@/screens/school-life/messages/FilBoiteEcole";
 
 let mockFocus = true;

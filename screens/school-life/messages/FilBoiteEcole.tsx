@@ -21,8 +21,8 @@ import {
   marquerListesPerimees,
   REPONSE_MAX,
   resteApresEnvoi,
-  type FilEcole,
 } from "@/screens/school-life/messages/boite";
+import type { FilEcole } from "@/contrat/school-life/boite";
 import { LigneReponse } from "@/screens/school-life/messages/LigneReponse";
 
 type Props = { id: string | number };

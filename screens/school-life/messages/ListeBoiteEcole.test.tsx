@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { afficher, servir } from "@/core/test/service";
-import type { ConversationEcole, ReponseBoiteEcole } from "@/screens/school-life/messages/boite";
+import type { ConversationEcole, ReponseBoiteEcole } from "@/contrat/school-life/boite";
 import { ListeBoiteEcole } from "@/screens/school-life/messages/ListeBoiteEcole";
 
 let mockFocus = true;

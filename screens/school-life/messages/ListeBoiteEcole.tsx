@@ -15,10 +15,12 @@ import {
   INTERVALLE_LISTE,
   ligneParent,
   videBoite,
-  type ConversationEcole,
-  type FiltreBoite,
-  type ReponseBoiteEcole,
 } from "@/screens/school-life/messages/boite";
+import type {
+  ConversationEcole,
+  FiltreBoite,
+  ReponseBoiteEcole,
+} from "@/contrat/school-life/boite";
 import { RangeeConversation } from "@/screens/school-life/messages/RangeeConversation";
 
 type Props = { ouvrir: (id: number) => void };

@@ -3,8 +3,8 @@ import {
   etiquetteConversation,
   resteApresEnvoi,
   videBoite,
-  type ConversationEcole,
 } from "@/screens/school-life/messages/boite";
+import type { ConversationEcole } from "@/contrat/school-life/boite";
 
 const conversation = (fermee: boolean, en_attente: boolean): ConversationEcole => ({
   id: 1,

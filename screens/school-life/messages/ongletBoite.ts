@@ -1,6 +1,7 @@
 import { useApi } from "@/core/requetes";
 import { badge } from "@/core/widgets/badge";
-import { cheminBoite, type ReponseBoiteEcole } from "@/screens/school-life/messages/boite";
+import { cheminBoite } from "@/screens/school-life/messages/boite";
+import type { ReponseBoiteEcole } from "@/contrat/school-life/boite";
 
 export const INTERVALLE_BOITE = 60_000;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranPresences } from "@/screens/school-life/presences/EcranPresences";
-import type { PresencesEcole } from "@/screens/school-life/presences/presencesEcole";
+import type { PresencesEcole } from "@/contrat/school-life/presences";
 import { aujourdhui, decalerJour } from "@/screens/school-life/releves/jours";
 
 const RIEN: PresencesEcole = {

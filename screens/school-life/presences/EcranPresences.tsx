@@ -22,8 +22,8 @@ import {
   horaire,
   jourSuivantPermis,
   nomDuJour,
-  type PresencesEcole,
 } from "@/screens/school-life/presences/presencesEcole";
+import type { PresencesEcole } from "@/contrat/school-life/presences";
 import { aujourdhui, decalerJour } from "@/screens/school-life/releves/jours";
 
 type Props = { api: string };

@@ -4,7 +4,7 @@ import { ActivityIndicator } from "react-native";
 import { isoJour } from "@/core/format";
 import { afficher as dessiner, servir } from "@/core/test/service";
 import { MesPresences } from "@/screens/school-life/presences/MesPresences";
-import type { BilanPointages } from "@/screens/school-life/presences/pointages";
+import type { BilanPointages } from "@/contrat/school-life/presences";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
 

@@ -11,11 +11,8 @@ import {
   TOUTES_DATES,
   type Periode,
 } from "@/screens/school-life/periode/ChoixPeriode";
-import {
-  cheminPointages,
-  type BilanPointages,
-  type Pointage,
-} from "@/screens/school-life/presences/pointages";
+import { cheminPointages } from "@/screens/school-life/presences/pointages";
+import type { BilanPointages, Pointage } from "@/contrat/school-life/presences";
 
 export function MesPresences() {
   const [periode, setPeriode] = useState<Periode>(TOUTES_DATES);

@@ -1,23 +1,5 @@
 import type { Periode } from "@/screens/school-life/periode/periode";
 
-export type Pointage = {
-  date: string;
-  debut: string;
-  fin: string;
-  classe: string;
-  matiere: string;
-  motif: string | null;
-  absent: boolean;
-  justifiee: boolean;
-};
-
-export type BilanPointages = {
-  presences: number;
-  absences: number;
-  absences_non_justifiees: number;
-  pointages: Pointage[];
-};
-
 // Each bound only when set, so every range is its own cache entry.
 export function cheminPointages({ du, au }: Periode): string {
   const parametres: string[] = [];

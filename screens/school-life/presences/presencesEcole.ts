@@ -1,25 +1,6 @@
 import { segment } from "@/core/api/client";
 import { lireJour } from "@/screens/school-life/releves/jours";
 
-// GET {api}/presences?date={day}: who was missing at school that day.
-export type PresencesEcole = {
-  eleves_absents: number;
-  professeurs_absents: {
-    horaire_id: number;
-    professeur: string | null;
-    heure_debut: string;
-    heure_fin: string;
-    classe: string;
-    matiere: string;
-    justifiee: boolean;
-  }[];
-  classes_sans_appel: { id: number; nom: string }[];
-  classes: {
-    classe: { id: number; nom: string };
-    absents: { inscription_id: number; nom_complet: string; justifiee: boolean }[];
-  }[];
-};
-
 export function cheminPresencesEcole(api: string, jour: string): string {
   return `${api}/presences?date=${segment(jour)}`;
 }

@@ -1,11 +1,11 @@
 import type {
   DocumentReleves,
   EtatReleves,
-  Referentiel,
   ReleveAppel,
   RelevePointage,
   StatutReleve,
 } from "@/screens/school-life/releves/types";
+import type { Referentiel } from "@/contrat/school-life/releves";
 
 export const DOCUMENT_VIDE: DocumentReleves = {
   referentiel: null,

@@ -13,14 +13,8 @@ export { aujourdhui, jourDecale, jourDeLaSemaine } from "@/screens/school-life/r
 export { enAttente, refuses } from "@/screens/school-life/releves/regles";
 export { useReleves } from "@/screens/school-life/releves/useReleves";
 export type {
-  AccuseSynchro,
-  ClasseReferentiel,
-  Creneau,
   DocumentReleves,
-  EleveReferentiel,
   EtatReleves,
-  LotSynchro,
-  Referentiel,
   ReleveAppel,
   RelevePointage,
   StatutReleve,

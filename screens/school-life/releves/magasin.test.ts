@@ -9,7 +9,8 @@ import {
   type Reponse,
   type Requete,
 } from "@/screens/school-life/releves/outilsTest";
-import type { LotSynchro, ReleveAppel, RelevePointage } from "@/screens/school-life/releves/types";
+import type { ReleveAppel, RelevePointage } from "@/screens/school-life/releves/types";
+import type { LotSynchro } from "@/contrat/school-life/releves";
 
 let mockDisque: Disque;
 jest.mock("expo-file-system", () => mockDisque.module);

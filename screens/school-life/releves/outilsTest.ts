@@ -1,6 +1,6 @@
 // Test doubles of the roll-call store: a documents folder in memory behind the file API's
 // shape, and a service answering through a stubbed fetch. Used by tests only.
-import type { AccuseSynchro, LotSynchro } from "@/screens/school-life/releves/types";
+import type { AccuseSynchro, LotSynchro } from "@/contrat/school-life/releves";
 
 export type Disque = ReturnType<typeof creerDisque>;
 

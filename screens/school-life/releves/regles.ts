@@ -1,10 +1,9 @@
 import type {
   DocumentReleves,
-  LotSynchro,
   ReleveAppel,
   RelevePointage,
-  Verdict,
 } from "@/screens/school-life/releves/types";
+import type { LotSynchro, Verdict } from "@/contrat/school-life/releves";
 
 type Releve = ReleveAppel | RelevePointage;
 type Carte<T> = Record<string, T>;

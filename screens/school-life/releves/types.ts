@@ -1,19 +1,4 @@
-export type EleveReferentiel = { inscription_id: number; nom: string };
-
-export type ClasseReferentiel = { id: number; nom: string; eleves: EleveReferentiel[] };
-
-export type Creneau = {
-  horaire_id: number;
-  jour: number;
-  heure_debut: string;
-  heure_fin: string;
-  classe_id: number;
-  matiere: string;
-  professeur: string | null;
-};
-
-// The whole answer of GET /absences/referentiel, kept as received.
-export type Referentiel = { classes: ClasseReferentiel[]; creneaux: Creneau[] };
+import type { Referentiel } from "@/contrat/school-life/releves";
 
 export type StatutReleve = "en_attente" | "envoye" | "erreur";
 
@@ -42,16 +27,4 @@ export type EtatReleves = DocumentReleves & {
   charge: boolean;
   envoi: boolean;
   probleme: string | null;
-};
-
-export type LotSynchro = {
-  appels: Pick<ReleveAppel, "ref" | "classe_id" | "date" | "absents" | "releve_le">[];
-  professeurs: Pick<RelevePointage, "ref" | "horaire_id" | "date" | "absent" | "releve_le">[];
-};
-
-export type Verdict = { statut?: unknown; message?: unknown };
-
-export type AccuseSynchro = {
-  appels?: Record<string, Verdict>;
-  professeurs?: Record<string, Verdict>;
 };

@@ -3,7 +3,8 @@ import { Mail, MessageCircle, Phone } from "lucide-react-native";
 import { Carte, Contact, Discret, Titre } from "@/core/kit";
 import { lienEmail, lienMessagerie, lienTelephone } from "@/core/liensExternes";
 import { couleurs } from "@/core/theme/couleurs";
-import { renseigne, type Coordonnees } from "@/screens/platform/coordonnees";
+import { renseigne } from "@/screens/platform/coordonnees";
+import type { Coordonnees } from "@/contrat/platform/coordonnees";
 
 // The support's contact card on the school's side; without a link to show, nothing at all.
 export function CoordonneesSupport({ c }: { c: Coordonnees | null | undefined }) {

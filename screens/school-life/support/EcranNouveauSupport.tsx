@@ -10,12 +10,8 @@ import {
   erreursDuFormulaire,
   type ErreursChamps,
 } from "@/screens/academics/scolarite/formulaire";
-import {
-  CHEMIN_SUPPORT,
-  MESSAGE_MAX,
-  SUJET_MAX,
-  type NouvelleConversationSupport,
-} from "@/screens/school-life/support/support";
+import { CHEMIN_SUPPORT, MESSAGE_MAX, SUJET_MAX } from "@/screens/school-life/support/support";
+import type { NouvelleConversationSupport } from "@/contrat/school-life/support";
 
 type Props = { espace: string };
 

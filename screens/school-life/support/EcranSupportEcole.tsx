@@ -8,7 +8,8 @@ import { blanc } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
 import { CoordonneesSupport } from "@/screens/school-life/support/CoordonneesSupport";
 import { ListeSupport } from "@/screens/school-life/support/ListeSupport";
-import { CHEMIN_SUPPORT, type ReponseSupport } from "@/screens/school-life/support/support";
+import { CHEMIN_SUPPORT } from "@/screens/school-life/support/support";
+import type { ReponseSupport } from "@/contrat/school-life/support";
 
 type Props = { espace: string };
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { FilSupport } from "@/screens/school-life/support/FilSupport";
-import type { ReponseFilSupport } from "@/screens/school-life/support/support";
+import type { ReponseFilSupport } from "@/contrat/school-life/support";
 
 jest.mock("@/core/plateforme/liens", () => ({ ouvrirLien: jest.fn() }));
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));

@@ -18,11 +18,8 @@ import {
 } from "@/screens/academics/scolarite/formulaire";
 import { renseigne } from "@/screens/platform/coordonnees";
 import { resteApresEnvoi } from "@/screens/school-life/messages/boite";
-import {
-  cheminFilSupport,
-  MESSAGE_MAX,
-  type ReponseFilSupport,
-} from "@/screens/school-life/support/support";
+import { cheminFilSupport, MESSAGE_MAX } from "@/screens/school-life/support/support";
+import type { ReponseFilSupport } from "@/contrat/school-life/support";
 
 type Props = { base: string; id: string | number; plateforme: boolean };
 

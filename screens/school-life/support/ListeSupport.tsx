@@ -6,7 +6,8 @@ import { quand } from "@/core/format";
 import { Badge, Vide } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
-import { statutSupport, type ConversationSupport } from "@/screens/school-life/support/support";
+import { statutSupport } from "@/screens/school-life/support/support";
+import type { ConversationSupport } from "@/contrat/school-life/support";
 
 type Props = {
   lignes: readonly ConversationSupport[];

@@ -4,7 +4,8 @@ import { MESSAGERIE_URL } from "@/core/config";
 import { ouvrirLien } from "@/core/plateforme/liens";
 import { CoordonneesSupport } from "@/screens/school-life/support/CoordonneesSupport";
 import { ListeSupport } from "@/screens/school-life/support/ListeSupport";
-import { statutSupport, type ConversationSupport } from "@/screens/school-life/support/support";
+import { statutSupport } from "@/screens/school-life/support/support";
+import type { ConversationSupport } from "@/contrat/school-life/support";
 
 jest.mock("@/core/plateforme/liens", () => ({ ouvrirLien: jest.fn() }));
 

@@ -1,5 +1,5 @@
 // The salary sheets as GET /ecole/paie/employes and GET /ecole/paie/employes/{id} answer them.
-import type { ElementSalaire } from "@/screens/finance/salaire/types";
+import type { ElementSalaire } from "@/contrat/finance/salaire";
 
 // A sheet's monthly line as the school's sheet carries it: the own sheet's without `montant`.
 export type ElementFiche = Omit<ElementSalaire, "montant"> &

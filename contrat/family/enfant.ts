@@ -1,4 +1,4 @@
-import type { Resume } from "@/screens/academics/eleves/types";
+import type { Resume } from "@/contrat/academics/eleves";
 
 // GET /parent/enfants: the children linked to the signed-in parent, in the service's order.
 export type EnfantSuivi = {

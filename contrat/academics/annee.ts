@@ -24,5 +24,3 @@ export type GrilleNotesCours = {
   peut_modifier: boolean;
   eleves: EleveDeGrille[];
 };
-
-export type ReponseMessage = { message?: string };

@@ -46,13 +46,3 @@ export type PageAbsences = {
   total: number;
   absences: AbsenceListee[];
 };
-
-// What the list hands to the justification screen, all as route texts.
-export type ParametresJustifier = {
-  type: string;
-  id: string;
-  titre: string;
-  detail: string;
-  justifiee: string;
-  motif: string;
-};

@@ -1,8 +1,6 @@
 // The payroll as GET /ecole/paie and its pay-run paths answer it. A payslip and its lines
 // are the records of the own salary, which carry the pay run's fields too.
-import type { DetailBulletinPaie } from "@/screens/finance/salaire/types";
-
-export type { DetailBulletinPaie, LigneBulletin } from "@/screens/finance/salaire/types";
+import type { DetailBulletinPaie } from "@/contrat/finance/salaire";
 
 export type StatutPaie = "brouillon" | "validee";
 

@@ -30,5 +30,3 @@ export type HistoriqueTaux = {
 };
 
 export type CorpsTaux = { date: string; taux: string };
-
-export type ReponseMessage = { message?: string };

@@ -1,7 +1,5 @@
 // The service's answers for one pupil's fee account; read as they come, never reckoned here.
-import type { PaiementEleve } from "@/screens/academics/dossier/types";
-
-export type { PaiementEleve } from "@/screens/academics/dossier/types";
+import type { PaiementEleve } from "@/contrat/academics/dossier";
 
 export type FraisDuCompte = { id: number; nom: string; reste: number };
 

@@ -29,5 +29,3 @@ export type TableauDeBordEtudes = {
   seuil_reussite: number;
   deliberation: { admis: number; redoublants: number; sans_decision: number };
 };
-
-export type EspaceEtudes = "/etudes" | "/pedagogie";

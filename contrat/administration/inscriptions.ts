@@ -1,6 +1,6 @@
 // The answers and bodies of the enrolment screens ("/ecole/demandes-inscription…",
 // "/ecole/inscriptions…").
-import type { Sexe } from "@/screens/academics/eleves/types";
+import type { Sexe } from "@/contrat/academics/eleves";
 
 export type StatutDemande = "en_attente" | "acceptee" | "refusee";
 

@@ -1,5 +1,5 @@
 // The answers of the school settings ("/ecole/etablissement…").
-import type { ChoixItem } from "@/screens/academics/scolarite/types";
+import type { ChoixItem } from "@/contrat/academics/scolarite";
 
 // `accepte_usd` is a boolean; every other entry a text or a number, shown as text.
 export type ValeurIdentite = string | number | boolean | null | undefined;
@@ -71,6 +71,3 @@ export type ReponseCarteEleve = {
   polices: ChoixItem[];
   peut_modifier: boolean;
 };
-
-// What a write of the settings answers.
-export type ReponseMessage = { message?: string };

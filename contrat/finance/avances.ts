@@ -1,5 +1,5 @@
 // The school's list of salary advances, GET /ecole/paie/avances[?statut=].
-import type { AvanceSalaire } from "@/screens/finance/salaire/types";
+import type { AvanceSalaire } from "@/contrat/finance/salaire";
 
 export type ReponseAvances = {
   avances: AvanceSalaire[];

@@ -1,5 +1,5 @@
 // The answers of the access screens ("/ecole/acces…").
-import type { ChoixItem } from "@/screens/academics/scolarite/types";
+import type { ChoixItem } from "@/contrat/academics/scolarite";
 
 // A one-time access sheet: it arrives once, in the answer of the write that made it.
 export type FicheAcces = { nom: string; identifiant: string; mot_de_passe: string };
