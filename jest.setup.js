@@ -15,3 +15,6 @@ jest.mock("expo-secure-store", () => {
 jest.mock("@react-native-community/netinfo", () =>
   require("@react-native-community/netinfo/jest/netinfo-mock.js"),
 );
+
+// Every document shows in the viewer unless a test says otherwise.
+jest.mock("@react-native-documents/viewer", () => ({ viewDocument: jest.fn(async () => null) }));

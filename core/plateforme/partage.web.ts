@@ -1,7 +1,10 @@
 export type ModePartage = "partage" | "copie";
+export type Ouverture = "affiche" | "ferme";
 
 // In the browser the download already shows the document: nothing more to open.
-export async function ouvrirDocument(_uri: string, _titre: string): Promise<void> {}
+export async function ouvrirDocument(_uri: string, _titre: string): Promise<Ouverture> {
+  return "ferme";
+}
 
 // The browser's share sheet where it has one, else a copy to the clipboard, which the
 // caller then tells. A dismissed sheet (AbortError) is no error and copies nothing.

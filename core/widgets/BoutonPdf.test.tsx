@@ -7,7 +7,8 @@ import { jeton } from "@/core/api/jeton";
 import { API_URL } from "@/core/config";
 import { definirCycle } from "@/core/cycle";
 import { supprimerFichier, telechargerPdf } from "@/core/plateforme/fichiers";
-import { ouvrirDocument } from "@/core/plateforme/partage";
+import { ecouterEtatApp } from "@/core/plateforme/etatApp";
+import { ouvrirDocument, type Ouverture } from "@/core/plateforme/partage";
 import { BoutonBulletin } from "@/core/widgets/BoutonBulletin";
 import { BoutonPdf, nomFichierPdf } from "@/core/widgets/BoutonPdf";
 
@@ -15,7 +16,8 @@ jest.mock("@/core/plateforme/fichiers", () => ({
   telechargerPdf: jest.fn(),
   supprimerFichier: jest.fn(),
 }));
-jest.mock("@/core/plateforme/partage", () => ({ ouvrirDocument: jest.fn(async () => {}) }));
+jest.mock("@/core/plateforme/partage", () => ({ ouvrirDocument: jest.fn(async () => "ferme") }));
+jest.mock("@/core/plateforme/etatApp", () => ({ ecouterEtatApp: jest.fn(() => () => {}) }));
 
 describe("le nom du fichier PDF", () => {
   it.each([
@@ -67,17 +69,29 @@ describe("BoutonPdf", () => {
     expect(screen.getByRole("button", { name: "Télécharger le bulletin" })).toBeEnabled();
   });
 
+  it("une visionneuse ou une feuille qui échoue montre la ligne fixe", async () => {
+    jest.mocked(telechargerPdf).mockResolvedValue("file:///cache/f.pdf");
+    jest.mocked(ouvrirDocument).mockRejectedValue(new Error("Partage indisponible"));
+    render(<BoutonPdf chemin="/documents/9/fichier" titre="Ouvrir le PDF" fichier="f" />);
+    fireEvent.press(screen.getByRole("button", { name: "Ouvrir le PDF" }));
+
+    expect(await screen.findByText("Téléchargement impossible.")).toBeOnTheScreen();
+    expect(Alert.alert).toHaveBeenCalledWith("Ouvrir le PDF", "Téléchargement impossible.", [
+      { text: "OK" },
+    ]);
+  });
+
   it.each([
     [true, 1],
     [false, 0],
   ])(
     "jetable %p : le fichier quitte le cache une fois la feuille fermée",
     async (jetable, fois) => {
-      const feuille: { fermer?: () => void } = {};
+      const feuille: { fermer?: (o: Ouverture) => void } = {};
       jest.mocked(telechargerPdf).mockResolvedValue("file:///cache/fiches.pdf");
       jest
         .mocked(ouvrirDocument)
-        .mockImplementation(() => new Promise<void>((r) => (feuille.fermer = r)));
+        .mockImplementation(() => new Promise<Ouverture>((r) => (feuille.fermer = r)));
       render(
         <BoutonPdf
           chemin="/documents/9/fichier"
@@ -89,8 +103,44 @@ describe("BoutonPdf", () => {
       fireEvent.press(screen.getByRole("button", { name: "Ouvrir le PDF" }));
       await act(async () => {});
       expect(supprimerFichier).not.toHaveBeenCalled();
-      await act(async () => feuille.fermer?.());
+      await act(async () => feuille.fermer?.("ferme"));
       expect(supprimerFichier).toHaveBeenCalledTimes(fois);
     },
   );
+
+  describe("jetable, montré par la visionneuse", () => {
+    function montrer() {
+      jest.mocked(telechargerPdf).mockResolvedValue("file:///cache/fiches.pdf");
+      jest.mocked(ouvrirDocument).mockResolvedValue("affiche");
+      const vue = render(
+        <BoutonPdf chemin="/documents/9/fichier" titre="Ouvrir le PDF" fichier="f" jetable />,
+      );
+      fireEvent.press(screen.getByRole("button", { name: "Ouvrir le PDF" }));
+      return vue;
+    }
+
+    it("reste tant que la visionneuse est ouverte, part au retour dans l'app", async () => {
+      const etats: ((actif: boolean) => void)[] = [];
+      jest.mocked(ecouterEtatApp).mockImplementation((rappel) => {
+        etats.push(rappel);
+        return () => {};
+      });
+      montrer();
+      await act(async () => {});
+      expect(supprimerFichier).not.toHaveBeenCalled();
+
+      act(() => etats.forEach((r) => r(false)));
+      expect(supprimerFichier).not.toHaveBeenCalled();
+      act(() => etats.forEach((r) => r(true)));
+      expect(supprimerFichier).toHaveBeenCalledWith("file:///cache/fiches.pdf");
+    });
+
+    it("part quand l'écran est quitté", async () => {
+      const vue = montrer();
+      await act(async () => {});
+      expect(supprimerFichier).not.toHaveBeenCalled();
+      vue.unmount();
+      expect(supprimerFichier).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -1,5 +1,5 @@
 import { FileDown } from "lucide-react-native";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { ErreurApi } from "@/core/api/erreur";
@@ -7,8 +7,9 @@ import { jeton } from "@/core/api/jeton";
 import { API_URL } from "@/core/config";
 import { enTeteCycle } from "@/core/cycle";
 import { Bouton, type VarianteBouton } from "@/core/kit";
+import { ecouterEtatApp } from "@/core/plateforme/etatApp";
 import { supprimerFichier, telechargerPdf } from "@/core/plateforme/fichiers";
-import { ouvrirDocument } from "@/core/plateforme/partage";
+import { ouvrirDocument, type Ouverture } from "@/core/plateforme/partage";
 import { Text } from "@/core/texte";
 import { blanc, couleurs } from "@/core/theme/couleurs";
 import { dialogue } from "@/core/plateforme/dialogue";
@@ -31,15 +32,44 @@ type Props = {
   titre: string;
   fichier: string;
   variante?: VarianteBouton;
-  // Taken out of the cache folder once its share sheet closes (it may hold passwords).
+  // Taken out of the cache folder once closed (it may hold passwords).
   jetable?: boolean;
 };
+
+// A file that a viewer shows cannot go while it is open, and the viewer never says when it
+// closes. It goes once the user is back: when the app returns to the foreground after the
+// viewer took it over (Android), or when the button's screen is left (iOS's in-app viewer).
+function useFichierAJeter(): (uri: string) => void {
+  const enAttente = useRef<string | null>(null);
+  useEffect(() => {
+    let parti = false;
+    const jeter = () => {
+      if (enAttente.current) supprimerFichier(enAttente.current);
+      enAttente.current = null;
+    };
+    const arreter = ecouterEtatApp((actif) => {
+      if (!actif) parti = true;
+      else if (parti) {
+        parti = false;
+        jeter();
+      }
+    });
+    return () => {
+      arreter();
+      jeter();
+    };
+  }, []);
+  return (uri) => {
+    enAttente.current = uri;
+  };
+}
 
 export function BoutonPdf({ chemin, titre, fichier, variante = "secondaire", jetable }: Props) {
   const [chargement, setChargement] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   // A second tap before the spinner is drawn must not start a second download.
   const enCours = useRef(false);
+  const jeterPlusTard = useFichierAJeter();
 
   async function telecharger() {
     if (enCours.current) return;
@@ -55,10 +85,12 @@ export function BoutonPdf({ chemin, titre, fichier, variante = "secondaire", jet
       };
       if (porteur) enTetes.Authorization = `Bearer ${porteur}`;
       const uri = await telechargerPdf(`${API_URL}${chemin}`, enTetes, nomFichierPdf(fichier));
+      let ouverture: Ouverture = "ferme";
       try {
-        await ouvrirDocument(uri, titre);
+        ouverture = await ouvrirDocument(uri, titre);
       } finally {
-        if (jetable) supprimerFichier(uri);
+        if (jetable && ouverture === "affiche") jeterPlusTard(uri);
+        else if (jetable) supprimerFichier(uri);
       }
     } catch (e) {
       const message = messageEchec(e);
