@@ -1,5 +1,6 @@
 // Helpers for the browser scenarios: one browser per file, a fresh context and a reset
 // service for each scenario, a screenshot when one fails.
+import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { after, test } from "node:test";
@@ -119,6 +120,18 @@ export const lien = (page: Page, nom: string) =>
   visible(page.getByRole("link", { name: nom, exact: true }));
 export const champ = (page: Page, libelle: string) =>
   visible(page.getByLabel(libelle, { exact: true }));
+
+// A field emptied by the same answer that the screen then shows may be redrawn one frame
+// after that answer's text: wait a moment for the value before judging it.
+export async function attendreValeur(locator: Locator, valeur: string, delai = 5_000) {
+  const fin = Date.now() + delai;
+  let lue = await locator.inputValue();
+  while (lue !== valeur && Date.now() < fin) {
+    await locator.page().waitForTimeout(50);
+    lue = await locator.inputValue();
+  }
+  assert.equal(lue, valeur);
+}
 
 export async function estDesactive(locator: Locator) {
   return (await locator.getAttribute("aria-disabled")) === "true";

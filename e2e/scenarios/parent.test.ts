@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 
 import { verifierAccessibilite } from "../accessibilite.ts";
 import {
+  attendreValeur,
   appelDemo,
   attendreChemin,
   bouton,
@@ -53,7 +54,7 @@ scenario(
     await champ(page, "Votre message").fill("Merci. Et le retour ?");
     await bouton(page, "Envoyer").click();
     await voirTexte(page, "Merci. Et le retour ?");
-    assert.equal(await champ(page, "Votre message").inputValue(), "");
+    await attendreValeur(champ(page, "Votre message"), "");
 
     // Offline the reply fails and stays typed; back online it goes, once.
     await contexte.setOffline(true);
