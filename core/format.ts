@@ -13,7 +13,7 @@ export const MOIS_COURTS = [
   "déc.",
 ] as const;
 
-const TIRET = "—";
+export const TIRET = "—";
 
 // A day text is read at local noon, never as universal midnight, so it stays
 // the same day in every time zone; any other text is a moment as written.
@@ -79,4 +79,21 @@ export function isoJour(d: Date): string {
 export function dateCourte(jour: string): string {
   const d = lire(jour);
   return d.getFullYear() === new Date().getFullYear() ? jourMois(d) : `${jourMois(d)} ${annee(d)}`;
+}
+
+// A stored ISO day as day/month/year; empty without a date.
+export function dateAffichee(iso: string | null | undefined): string {
+  if (!iso) return "";
+  return iso.slice(0, 10).split("-").reverse().join("/");
+}
+
+// 1 for Monday to 7 for Sunday.
+export function jourDeLaSemaine(moment: Date): number {
+  const j = moment.getDay();
+  return j === 0 ? 7 : j;
+}
+
+// A value that is empty, blank, null or absent is not set.
+export function renseigne(valeur: string | null | undefined): valeur is string {
+  return typeof valeur === "string" && valeur.trim() !== "";
 }

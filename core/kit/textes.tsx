@@ -31,3 +31,7 @@ export function Discret({ children, className }: Props) {
     </Text>
   );
 }
+
+export const VERT = "text-green-700 dark:text-green-500";
+
+export const ROUGE = "text-red-700 dark:text-red-400";

@@ -9,8 +9,7 @@ import { versionApp } from "@/core/plateforme/configuration";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { Avatar } from "@/core/widgets/Avatar";
-
-export const TIRET = "—";
+import { TIRET } from "@/core/format";
 
 // The account screen's card: avatar, name, function and school, identifier, then the space's lines.
 // `separeSansEcole`: the staff card keeps " · " after the function when the user has no school.

@@ -15,7 +15,7 @@ import {
   erreursDe,
   erreursDuFormulaire,
   type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+} from "@/core/kit/formulaire";
 import type { ChoixItem } from "@/contrat/academics/scolarite";
 import {
   cheminRechercheParents,

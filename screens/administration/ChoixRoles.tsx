@@ -2,7 +2,7 @@ import { View } from "react-native";
 
 import { Champ, Pastille } from "@/core/kit";
 import { Text } from "@/core/texte";
-import type { ErreursChamps } from "@/screens/academics/scolarite/formulaire";
+import type { ErreursChamps } from "@/core/kit/formulaire";
 import type { ChoixItem } from "@/contrat/academics/scolarite";
 import { basculerRole } from "@/screens/administration/acces";
 

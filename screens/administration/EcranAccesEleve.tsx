@@ -8,7 +8,7 @@ import { marquerPerime, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { blanc } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
-import { useTitreEcran } from "@/screens/academics/classes/titre";
+import { useTitreEcran } from "@/core/useTitreEcran";
 import {
   cheminEleve,
   creerCompteEleve,

@@ -6,7 +6,7 @@ import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { blanc } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
-import { useTermeRecherche } from "@/screens/academics/recherche/recherche";
+import { useTermeRecherche } from "@/core/useTermeRecherche";
 import {
   cheminProfesseurs,
   codesDe,

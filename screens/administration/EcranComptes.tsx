@@ -2,7 +2,7 @@ import { useRouter, type Href } from "expo-router";
 import { KeyRound } from "lucide-react-native";
 
 import { Discret, Ecran } from "@/core/kit";
-import { LigneMenu } from "@/screens/academics/scolarite/formulaire";
+import { LigneMenu } from "@/core/kit/formulaire";
 
 const ENTREES = [
   ["Professeurs", "Créer leur compte, rôles en plus, mot de passe", "/professeurs"],

@@ -7,7 +7,7 @@ import { Bouton, Discret, Ecran, EtatRequete, messageErreur } from "@/core/kit";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { blanc } from "@/core/theme/couleurs";
-import { Choisir } from "@/screens/academics/scolarite/formulaire";
+import { Choisir } from "@/core/kit/formulaire";
 import { CHEMIN_CLASSES } from "@/screens/academics/scolarite/scolarite";
 import type { ReponseClassesScolarite } from "@/contrat/academics/scolarite";
 import { useEnvoi } from "@/screens/administration/acces";

@@ -9,7 +9,7 @@ import {
   erreursDe,
   erreursDuFormulaire,
   type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+} from "@/core/kit/formulaire";
 import type { ChoixItem } from "@/contrat/academics/scolarite";
 import { rafraichirAcces, useEnvoi, type EditeurRoles } from "@/screens/administration/acces";
 import { ChoixRoles } from "@/screens/administration/ChoixRoles";

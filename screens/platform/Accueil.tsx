@@ -10,7 +10,7 @@ import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
 import { Avatar } from "@/core/widgets/Avatar";
-import { Chiffre } from "@/screens/direction/etudes/pieces";
+import { Chiffre } from "@/core/widgets/Chiffre";
 import { CHEMIN_TABLEAU_PLATEFORME, routeEcole } from "@/screens/platform/chemins";
 import { RechercheVerification } from "@/screens/platform/RechercheVerification";
 import { detailInactivite } from "@/screens/platform/regles";

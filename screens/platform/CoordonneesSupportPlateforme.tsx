@@ -5,11 +5,7 @@ import { api } from "@/core/api/client";
 import { Bouton, Carte, Champ, Discret, Ecran, Erreur, EtatRequete } from "@/core/kit";
 import { ecrireCache, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
-import {
-  erreursDe,
-  erreursDuFormulaire,
-  type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+import { erreursDe, erreursDuFormulaire, type ErreursChamps } from "@/core/kit/formulaire";
 import { CHEMIN_COORDONNEES } from "@/screens/platform/cheminsOutils";
 import type { Coordonnees } from "@/contrat/platform/coordonnees";
 

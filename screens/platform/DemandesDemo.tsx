@@ -8,7 +8,7 @@ import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { blanc, couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
-import { Choisir } from "@/screens/academics/scolarite/formulaire";
+import { Choisir } from "@/core/kit/formulaire";
 import { cheminDemandesDemo } from "@/screens/platform/cheminsOutils";
 import {
   choixFiltres,

@@ -25,7 +25,7 @@ import { marquerPerime, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
-import { parametreTexte } from "@/screens/academics/classes/titre";
+import { parametreTexte } from "@/core/navigation";
 import type { FicheAcces } from "@/contrat/administration/acces";
 import { BadgeStatut } from "@/screens/platform/BadgeStatut";
 import { CHEMIN_ECOLES, cheminActif, cheminMotDePasse } from "@/screens/platform/chemins";

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { parametreTexte } from "@/screens/academics/classes/titre";
+import { parametreTexte } from "@/core/navigation";
 import { FilSupport } from "@/screens/school-life/support/FilSupport";
 
 // The shared thread in its operator form; the route's id travels as one encoded segment.

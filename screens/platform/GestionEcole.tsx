@@ -6,7 +6,7 @@ import { api } from "@/core/api/client";
 import { Rubrique } from "@/core/kit";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { marquerPerime } from "@/core/requetes";
-import { Choisir } from "@/screens/academics/scolarite/formulaire";
+import { Choisir } from "@/core/kit/formulaire";
 import { CHEMIN_ECOLES, cheminCycles } from "@/screens/platform/chemins";
 import {
   CHOIX_CYCLES,

@@ -18,7 +18,7 @@ import { dialogue } from "@/core/plateforme/dialogue";
 import { marquerPerime, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
-import type { ErreursChamps } from "@/screens/academics/scolarite/formulaire";
+import type { ErreursChamps } from "@/core/kit/formulaire";
 import { CHEMIN_NOTIFICATIONS } from "@/screens/platform/cheminsOutils";
 import { Choix } from "@/screens/platform/Choix";
 import {

@@ -1,11 +1,7 @@
 // The operator's broadcast notifications: the records, the body built from the form, and
 // the texts drawn from the answers.
 import { quand } from "@/core/format";
-import {
-  erreursDe,
-  erreursDuFormulaire,
-  type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+import { erreursDe, erreursDuFormulaire, type ErreursChamps } from "@/core/kit/formulaire";
 import type {
   EntreeHistorique,
   ReponseNotifications,

@@ -4,7 +4,7 @@ import { ErreurApi } from "@/core/api/erreur";
 import { lienEmail, lienMessagerie, lienTelephone } from "@/core/liensExternes";
 import type { CouleurBadge } from "@/core/kit";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
-import { erreursDe } from "@/screens/academics/scolarite/formulaire";
+import { erreursDe } from "@/core/kit/formulaire";
 import type { EcolePlateforme, ValeurCycles } from "@/contrat/platform/ecoles";
 
 export const MAX_RESULTATS = 8;

@@ -2,7 +2,7 @@ import { useRouter, type Href } from "expo-router";
 import { CalendarDays, LayoutGrid, Scale, SquarePen, type LucideIcon } from "lucide-react-native";
 
 import { Ecran } from "@/core/kit";
-import { LigneMenu } from "@/screens/academics/scolarite/formulaire";
+import { LigneMenu } from "@/core/kit/formulaire";
 
 const CARTES: readonly { icone: LucideIcon; titre: string; detail: string; cible: string }[] = [
   {

@@ -15,7 +15,7 @@ import {
 } from "@/screens/academics/annee/saisie";
 import type { ReponseCoursDeSaisie } from "@/contrat/academics/annee";
 import { texteDepart } from "@/screens/academics/notes/notes";
-import { Puce } from "@/screens/academics/scolarite/formulaire";
+import { Puce } from "@/core/kit/formulaire";
 
 export const TITRE_GARDE = "Notes non enregistrées";
 

@@ -1,4 +1,4 @@
-import { AvisLecture } from "@/screens/academics/scolarite/formulaire";
+import { AvisLecture } from "@/core/kit/formulaire";
 
 // The read-only banner of the year screens, for an answer that denies the right to change.
 export function Lecture() {

@@ -18,9 +18,9 @@ import {
   type Pastille,
   type Tri,
 } from "@/screens/academics/classes/regles";
-import { parametreTexte, useTitreEcran } from "@/screens/academics/classes/titre";
+import { parametreTexte, entierPositif } from "@/core/navigation";
+import { useTitreEcran } from "@/core/useTitreEcran";
 import type { ClasseAvecEleves, EleveDeClasse } from "@/contrat/academics/classes";
-import { entierPositif } from "@/screens/academics/notes/notes";
 
 type Props = { api: string; espace: string; entete?: ReactNode };
 

@@ -14,9 +14,9 @@ import {
   TEXTE_TEINTE,
   trierMatieres,
 } from "@/screens/academics/classes/regles";
-import { parametreTexte, useTitreEcran } from "@/screens/academics/classes/titre";
+import { parametreTexte, entierPositif } from "@/core/navigation";
+import { useTitreEcran } from "@/core/useTitreEcran";
 import type { ResultatsMatieres } from "@/contrat/academics/classes";
-import { entierPositif } from "@/screens/academics/notes/notes";
 
 const nombre = (n: number) => String(n).replace(".", ",");
 

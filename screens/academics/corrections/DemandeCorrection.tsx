@@ -12,7 +12,7 @@ import {
   verifierDemande,
   type ErreursDemande,
 } from "@/screens/academics/corrections/corrections";
-import { entierPositif } from "@/screens/academics/notes/notes";
+import { entierPositif } from "@/core/navigation";
 
 type Parametre = string | string[] | undefined;
 

@@ -52,7 +52,7 @@ import {
   ErreurGenerale,
   Puce,
   type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+} from "@/core/kit/formulaire";
 import { BoutonToutesClasses } from "@/screens/finance/documents/BoutonToutesClasses";
 
 const DEPART: Brouillon = {

@@ -8,9 +8,7 @@ import { Carte, Discret } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { partPayee } from "@/screens/academics/dossier/regles";
 import type { PaiementEleve } from "@/contrat/academics/dossier";
-
-export const VERT = "text-green-700 dark:text-green-500";
-export const ROUGE = "text-red-700 dark:text-red-400";
+import { VERT, ROUGE } from "@/core/kit/textes";
 const PETIT = "text-sm text-neutral-600 dark:text-neutral-400";
 const GRIS = "text-neutral-600 dark:text-neutral-400";
 // As a style, not a class: the stroke must hold whatever the styling engine does.

@@ -3,12 +3,8 @@ import { Badge, Carte, Ecran, EtatRequete, Ligne, Rubrique, Titre, Vide } from "
 import { useApi } from "@/core/requetes";
 import { useActualisation } from "@/core/useActualisation";
 import { cadreDossier } from "@/screens/academics/dossier/cadre";
-import {
-  CartePaiement,
-  CarteResumeFrais,
-  ROUGE,
-  VERT,
-} from "@/screens/academics/dossier/CartesFrais";
+import { CartePaiement, CarteResumeFrais } from "@/screens/academics/dossier/CartesFrais";
+import { ROUGE, VERT } from "@/core/kit/textes";
 import type { EtatFrais } from "@/contrat/academics/dossier";
 
 export function EcranFrais({ base }: { base: string }) {

@@ -7,13 +7,8 @@ import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
 import { cadreDossier } from "@/screens/academics/dossier/cadre";
 import { Pastilles } from "@/screens/academics/dossier/Pastilles";
-import {
-  detailCreneau,
-  heure,
-  jourChoisi,
-  optionsJours,
-  jourDeLaSemaine,
-} from "@/screens/academics/dossier/regles";
+import { detailCreneau, heure, jourChoisi, optionsJours } from "@/screens/academics/dossier/regles";
+import { jourDeLaSemaine } from "@/core/format";
 import type { ReponseHoraire } from "@/contrat/academics/dossier";
 
 type Props = { base: string; entete?: ReactNode };

@@ -2,12 +2,12 @@ import {
   detailCreneau,
   EN_ATTENTE,
   jourChoisi,
-  jourDeLaSemaine,
   ligneDuTotal,
   noteDe,
   partPayee,
   periodeChoisie,
 } from "@/screens/academics/dossier/regles";
+import { jourDeLaSemaine } from "@/core/format";
 import type {
   JourHoraire,
   MatiereReleve,

@@ -1,4 +1,4 @@
-import { montant } from "@/core/format";
+import { montant, TIRET } from "@/core/format";
 import type {
   CreneauDuJour,
   JourHoraire,
@@ -8,8 +8,6 @@ import type {
 } from "@/contrat/academics/dossier";
 
 export type TonNote = "vert" | "rouge" | "gris";
-
-export const TIRET = "—";
 export const EN_ATTENTE = "En attente : toutes les notes de la classe ne sont pas saisies";
 
 // The tapped period, else the last final total in the answer's order, else the first period.
@@ -39,12 +37,6 @@ export function noteDe(
   const texte = `${montant(entree.points)} / ${montant(entree.max)}`;
   if (entree.max <= 0) return { texte, ton: "gris" };
   return { texte, ton: entree.points / entree.max >= 0.5 ? "vert" : "rouge" };
-}
-
-// 1 for Monday to 7 for Sunday.
-export function jourDeLaSemaine(moment: Date): number {
-  const j = moment.getDay();
-  return j === 0 ? 7 : j;
 }
 
 // The tapped day (even one the answer no longer has), else the first day from

@@ -5,7 +5,7 @@ import { Bouton } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { cheminFiche } from "@/screens/academics/eleves/regles";
 import type { EleveScolarite } from "@/contrat/academics/eleves";
-import { entierPositif } from "@/screens/academics/notes/notes";
+import { entierPositif } from "@/core/navigation";
 
 type Props = { espace: string; id: string; icone?: ReactNode };
 

@@ -20,7 +20,7 @@ import {
   type Detail,
 } from "@/screens/academics/eleves/regles";
 import type { DossierEleve, Resume } from "@/contrat/academics/eleves";
-import { entierPositif } from "@/screens/academics/notes/notes";
+import { entierPositif } from "@/core/navigation";
 
 type Props = {
   api: string;

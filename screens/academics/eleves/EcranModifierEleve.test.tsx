@@ -4,7 +4,7 @@ import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { BoutonModifierEleve } from "@/screens/academics/eleves/BoutonModifierEleve";
 import { EcranModifierEleve } from "@/screens/academics/eleves/EcranModifierEleve";
 import type { EleveScolarite } from "@/contrat/academics/eleves";
-import { TEXTE_LECTURE } from "@/screens/academics/scolarite/formulaire";
+import { TEXTE_LECTURE } from "@/core/kit/formulaire";
 
 const mockRouteur = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));

@@ -5,28 +5,27 @@ import { Text } from "@/core/texte";
 
 import { api } from "@/core/api/client";
 import { Bouton, Champ, Ecran, Erreur, EtatRequete } from "@/core/kit";
-import { revenir } from "@/core/navigation";
+import { revenir, entierPositif } from "@/core/navigation";
 import { marquerPerime, useApi } from "@/core/requetes";
 import {
   CHAMPS_FICHE,
   cheminFiche,
   corpsFiche,
   formulaireDe,
-  MESSAGE_DATE,
   type FormulaireEleve,
 } from "@/screens/academics/eleves/regles";
-import type { EleveScolarite, Sexe } from "@/contrat/academics/eleves";
-import { ELEVE_INTROUVABLE } from "@/screens/academics/eleves/EcranFicheEleve";
-import { entierPositif } from "@/screens/academics/notes/notes";
-import { useCopieDeTravail } from "@/screens/academics/scolarite/copieDeTravail";
 import {
+  MESSAGE_DATE,
   AvisLecture,
   Choisir,
   erreursDe,
   erreursDuFormulaire,
   versIso,
   type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+} from "@/core/kit/formulaire";
+import type { EleveScolarite, Sexe } from "@/contrat/academics/eleves";
+import { ELEVE_INTROUVABLE } from "@/screens/academics/eleves/EcranFicheEleve";
+import { useCopieDeTravail } from "@/core/useCopieDeTravail";
 
 const SEXES = [
   { valeur: "M", nom: "Masculin" },

@@ -1,12 +1,12 @@
 import {
   corpsFiche,
-  dateAffichee,
   detailAbsences,
   detailFrais,
   formulaireDe,
   libelleResultat,
   partResultat,
 } from "@/screens/academics/eleves/regles";
+import { dateAffichee } from "@/core/format";
 import type { FicheEleve, Resume } from "@/contrat/academics/eleves";
 import type { BilanAbsences, EtatFrais } from "@/contrat/academics/dossier";
 

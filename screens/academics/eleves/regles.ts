@@ -1,6 +1,6 @@
 // The pupil file's texts and the record editor's body, as plain functions.
 import { segment } from "@/core/api/client";
-import { montant } from "@/core/format";
+import { montant, dateAffichee } from "@/core/format";
 import type { BilanAbsences, EtatFrais } from "@/contrat/academics/dossier";
 import type { FicheEleve, Resume, Sexe } from "@/contrat/academics/eleves";
 
@@ -44,12 +44,6 @@ export function detailFrais(frais: EtatFrais): Detail {
   return frais.reste > 0
     ? { texte: `Reste ${montant(frais.reste, frais.devise)}`, alerte: true }
     : { texte: "En ordre", alerte: false };
-}
-
-// A stored ISO day as day/month/year; empty without a date.
-export function dateAffichee(iso: string | null | undefined): string {
-  if (!iso) return "";
-  return iso.slice(0, 10).split("-").reverse().join("/");
 }
 
 // What the form holds: texts as typed, the birth date as day/month/year.
@@ -102,8 +96,6 @@ export function corpsFiche(
   corps.date_naissance = dateIso;
   return corps as FicheEleve;
 }
-
-export const MESSAGE_DATE = "Écrivez la date comme 02/05/2014.";
 
 // The fields whose messages the editor shows under them.
 export const CHAMPS_FICHE = [

@@ -12,7 +12,7 @@ import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { Text, TextInput } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
-import { useTitreEcran } from "@/screens/academics/classes/titre";
+import { useTitreEcran } from "@/core/useTitreEcran";
 import { Pastilles } from "@/screens/academics/dossier/Pastilles";
 import {
   CHEMIN_COURS,
@@ -20,7 +20,6 @@ import {
   compterModifications,
   compterSaisies,
   enregistrerNotes,
-  entierPositif,
   erreursDesLignes,
   etatDemande,
   formeVirgule,
@@ -35,6 +34,7 @@ import {
   type Saisies,
   type TonEtat,
 } from "@/screens/academics/notes/notes";
+import { entierPositif } from "@/core/navigation";
 import type {
   CoursDuProfesseur,
   EleveDeFeuille,

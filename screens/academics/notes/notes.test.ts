@@ -3,7 +3,6 @@ import {
   compterModifications,
   compterSaisies,
   corpsNotes,
-  entierPositif,
   erreursDesLignes,
   etatDemande,
   periodesDuCours,
@@ -14,6 +13,7 @@ import {
   titreEnregistrer,
   verifierNote,
 } from "@/screens/academics/notes/notes";
+import { entierPositif } from "@/core/navigation";
 import type { CoursDuProfesseur, EleveDeFeuille } from "@/contrat/academics/notes";
 
 function eleve(inscription_id: number, note: number | null, verrouillee = false): EleveDeFeuille {

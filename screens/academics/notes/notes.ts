@@ -25,13 +25,6 @@ export function useCoursDuProfesseur() {
   return useApi<CoursDuProfesseur>(CHEMIN_COURS);
 }
 
-// A route parameter is used only when it is a plain positive whole number.
-export function entierPositif(valeur: string | string[] | undefined): number | null {
-  if (typeof valeur !== "string" || !/^[1-9]\d*$/.test(valeur)) return null;
-  const n = Number(valeur);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 // Text forms of a mark.
 export function formeVirgule(note: number | null | undefined): string {
   return note === null || note === undefined ? "" : String(note).replace(".", ",");

@@ -28,7 +28,7 @@ import {
   erreursDuFormulaire,
   ErreurGenerale,
   type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+} from "@/core/kit/formulaire";
 
 const CHAMPS_DATES = ["date_debut", "date_fin"] as const;
 

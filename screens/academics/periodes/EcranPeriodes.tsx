@@ -38,7 +38,7 @@ import {
   type EditionDecoupage,
 } from "@/screens/academics/periodes/periodes";
 import type { DecoupageAnnee, GrandePeriode } from "@/contrat/academics/periodes";
-import { erreursDe, ErreurGenerale, Puce } from "@/screens/academics/scolarite/formulaire";
+import { erreursDe, ErreurGenerale, Puce } from "@/core/kit/formulaire";
 
 const POIDS = [1, 2, 3, 4, 5] as const;
 

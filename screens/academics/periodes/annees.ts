@@ -1,6 +1,6 @@
 // The school years: dates shown and typed, the closing card and the two writes' bodies.
 import { api } from "@/core/api/client";
-import { versIso } from "@/screens/academics/scolarite/formulaire";
+import { versIso } from "@/core/kit/formulaire";
 import type { AnneeScolaire, ClotureAnnee } from "@/contrat/academics/periodes";
 
 export const CHEMIN_ANNEES = "/ecole/annees";

@@ -8,7 +8,7 @@ import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { EnteteAccueil } from "@/core/widgets";
 import type { CreneauDuJour } from "@/contrat/academics/dossier";
-import { jourDeLaSemaine } from "@/screens/academics/dossier/regles";
+import { jourDeLaSemaine } from "@/core/format";
 import {
   ouvrirNotes,
   useCoursDuProfesseur,

@@ -1,7 +1,8 @@
 import { Banknote, ClipboardCheck } from "lucide-react-native";
 
 import { Ecran, Ligne } from "@/core/kit";
-import { BoutonVers, CarteCompte, PiedCompte, TIRET } from "@/core/widgets/compte";
+import { BoutonVers, CarteCompte, PiedCompte } from "@/core/widgets/compte";
+import { TIRET } from "@/core/format";
 import { useCoursDuProfesseur } from "@/screens/academics/professeur/donnees";
 
 export function Compte() {

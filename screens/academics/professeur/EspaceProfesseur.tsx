@@ -1,6 +1,6 @@
 import type { Utilisateur } from "@/contrat/auth";
 import type { CanalEcoute } from "@/core/tempsReel/useTempsReel";
-import { type EcranDePile, PileEspace } from "@/screens/espaces/PileEspace";
+import { type EcranDePile, PileEspace } from "@/core/auth/PileEspace";
 
 const ECRANS: EcranDePile[] = [
   ["salaire/index", "Mon salaire"],

@@ -5,12 +5,8 @@ import { Carte, Discret, Ecran, EtatRequete, Vide } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
 import { Pastilles } from "@/screens/academics/dossier/Pastilles";
-import {
-  heure,
-  jourChoisi,
-  jourDeLaSemaine,
-  optionsJours,
-} from "@/screens/academics/dossier/regles";
+import { heure, jourChoisi, optionsJours } from "@/screens/academics/dossier/regles";
+import { jourDeLaSemaine } from "@/core/format";
 import { useEmploiDuTemps } from "@/screens/academics/professeur/donnees";
 
 export function Horaire() {

@@ -11,7 +11,8 @@ import { couleurs } from "@/core/theme/couleurs";
 import { Avatar } from "@/core/widgets";
 import { ChampRecherche } from "@/screens/academics/recherche/ChampRecherche";
 import { ligneEleve } from "@/screens/academics/recherche/ligneEleve";
-import { cheminRecherche, useTermeRecherche } from "@/screens/academics/recherche/recherche";
+import { cheminRecherche } from "@/screens/academics/recherche/recherche";
+import { useTermeRecherche } from "@/core/useTermeRecherche";
 import type { EleveTrouve, ReponseRecherche } from "@/contrat/academics/recherche";
 
 type Props = { api: string; espace: string };

@@ -5,7 +5,7 @@ import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranClassesGestion } from "@/screens/academics/scolarite/EcranClassesGestion";
-import { TEXTE_LECTURE } from "@/screens/academics/scolarite/formulaire";
+import { TEXTE_LECTURE } from "@/core/kit/formulaire";
 import type {
   ClasseScolarite,
   OptionsScolarite,

@@ -10,7 +10,7 @@ import {
   useSuppression,
   type FormulaireEnPlace,
 } from "@/screens/academics/scolarite/enPlace";
-import { AvisLecture, Choisir, ErreurGenerale } from "@/screens/academics/scolarite/formulaire";
+import { AvisLecture, Choisir, ErreurGenerale } from "@/core/kit/formulaire";
 import {
   CHAMPS_CLASSE,
   CHEMIN_CLASSES,

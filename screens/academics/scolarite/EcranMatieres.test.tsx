@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranMatieres, NOTE_AUTRE_CYCLE } from "@/screens/academics/scolarite/EcranMatieres";
-import { TEXTE_LECTURE } from "@/screens/academics/scolarite/formulaire";
+import { TEXTE_LECTURE } from "@/core/kit/formulaire";
 import type { MatiereScolarite, ReponseMatieresScolarite } from "@/contrat/academics/scolarite";
 
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));

@@ -9,7 +9,7 @@ import {
   useSuppression,
   type FormulaireEnPlace,
 } from "@/screens/academics/scolarite/enPlace";
-import { AvisLecture, ErreurGenerale } from "@/screens/academics/scolarite/formulaire";
+import { AvisLecture, ErreurGenerale } from "@/core/kit/formulaire";
 import {
   CHAMPS_MATIERE,
   CHEMIN_MATIERES,

@@ -4,7 +4,7 @@ import { useState } from "react";
 
 import { Discret, Ecran } from "@/core/kit";
 import { useApi } from "@/core/requetes";
-import { LigneMenu } from "@/screens/academics/scolarite/formulaire";
+import { LigneMenu } from "@/core/kit/formulaire";
 import { CHEMIN_OPTIONS } from "@/screens/academics/scolarite/scolarite";
 import type { OptionsScolarite } from "@/contrat/academics/scolarite";
 

@@ -7,7 +7,7 @@ import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
-import { useCopieDeTravail } from "@/screens/academics/scolarite/copieDeTravail";
+import { useCopieDeTravail } from "@/core/useCopieDeTravail";
 import {
   CHEMIN_AFFECTATIONS,
   CHEMIN_CLASSES_SCOLARITE,
@@ -24,7 +24,7 @@ import {
   erreursDe,
   erreursDuFormulaire,
   type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+} from "@/core/kit/formulaire";
 import { CHEMIN_OPTIONS_SCOLARITE } from "@/screens/academics/scolarite/professeurs";
 import { useEcritureFiche } from "@/screens/academics/scolarite/professeursCoursEcriture";
 import type {

@@ -13,7 +13,7 @@ import {
   classeAffichee,
   detailCours,
 } from "@/screens/academics/scolarite/cours";
-import { AvisLecture, Puce } from "@/screens/academics/scolarite/formulaire";
+import { AvisLecture, Puce } from "@/core/kit/formulaire";
 import type {
   AffectationScolarite,
   ReponseAffectationsScolarite,

@@ -8,9 +8,9 @@ import {
   dialogueSuppressionImpossible,
   erreursDe,
   erreursDuFormulaire,
-  rafraichirStructure,
   type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+} from "@/core/kit/formulaire";
+import { rafraichirStructure } from "@/screens/academics/scolarite/scolarite";
 
 export function useFormulaireEnPlace<C>(
   enregistrer: (copie: C) => Promise<void>,

@@ -1,4 +1,3 @@
 export { EcranClassesGestion } from "@/screens/academics/scolarite/EcranClassesGestion";
 export { EcranMatieres } from "@/screens/academics/scolarite/EcranMatieres";
 export { EcranScolarite } from "@/screens/academics/scolarite/EcranScolarite";
-export * from "@/screens/academics/scolarite/formulaire";

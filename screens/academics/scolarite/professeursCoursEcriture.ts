@@ -5,7 +5,7 @@ import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
 
 import { revenir } from "@/core/navigation";
-import { rafraichirStructure } from "@/screens/academics/scolarite/formulaire";
+import { rafraichirStructure } from "@/screens/academics/scolarite/scolarite";
 
 export type EcritureFiche = "enregistrer" | "supprimer";
 

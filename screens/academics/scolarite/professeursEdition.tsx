@@ -5,7 +5,7 @@ import { Bouton, Carte, Champ, Discret, Ecran, EtatRequete, Pastille } from "@/c
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
-import { useCopieDeTravail } from "@/screens/academics/scolarite/copieDeTravail";
+import { useCopieDeTravail } from "@/core/useCopieDeTravail";
 import {
   AvisLecture,
   Choisir,
@@ -13,7 +13,7 @@ import {
   erreursDe,
   erreursDuFormulaire,
   type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+} from "@/core/kit/formulaire";
 import {
   CHEMIN_OPTIONS_SCOLARITE,
   CYCLES,

@@ -8,7 +8,7 @@ import { Badge, Bouton, Carte, Champ, Discret, Ecran, EtatRequete } from "@/core
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
-import { AvisLecture } from "@/screens/academics/scolarite/formulaire";
+import { AvisLecture } from "@/core/kit/formulaire";
 import {
   badgeCycle,
   cheminProfesseurs,

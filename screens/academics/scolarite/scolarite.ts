@@ -1,5 +1,8 @@
 // The paths, working copies and writes of the classes and subjects editors.
+import type { QueryClient } from "@tanstack/react-query";
+
 import { api, segment } from "@/core/api/client";
+import { marquerPerime } from "@/core/requetes";
 import type { ChoixItem, ClasseScolarite, MatiereScolarite } from "@/contrat/academics/scolarite";
 
 export const CHEMIN_OPTIONS = "/ecole/scolarite/options";
@@ -134,4 +137,18 @@ export async function supprimerMatiere(id: number): Promise<void> {
 export function detailMatiere(matiere: MatiereScolarite): string {
   const p = matiere.professeurs;
   return `${matiere.cours} cours · ${p} ${p > 1 ? "professeurs" : "professeur"}`;
+}
+
+const PREFIXES_STRUCTURE = [
+  "/ecole/scolarite",
+  "/prefet",
+  "/etudes",
+  "/secretariat",
+  "/ecole/horaires",
+] as const;
+
+// After every structure write: the structure screens, the direction's class lists, pupil
+// files, dashboards and timetables; resolves once those on screen have refetched.
+export function rafraichirStructure(cache: QueryClient): Promise<void> {
+  return marquerPerime(cache, (chemin) => PREFIXES_STRUCTURE.some((p) => chemin.startsWith(p)));
 }

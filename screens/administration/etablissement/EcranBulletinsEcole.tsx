@@ -4,7 +4,7 @@ import { api } from "@/core/api/client";
 import { Bouton, Champ, Discret, Rubrique } from "@/core/kit";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
-import { useCopieDeTravail } from "@/screens/academics/scolarite/copieDeTravail";
+import { useCopieDeTravail } from "@/core/useCopieDeTravail";
 import {
   basculerLigne,
   CHAMPS_BULLETIN,

@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { api } from "@/core/api/client";
 import { Bouton, Champ, Discret } from "@/core/kit";
 import { useApi } from "@/core/requetes";
-import { useCopieDeTravail } from "@/screens/academics/scolarite/copieDeTravail";
+import { useCopieDeTravail } from "@/core/useCopieDeTravail";
 import {
   CHAMPS_CARTE,
   CHEMIN_CARTE,

@@ -2,7 +2,7 @@ import { useRouter, type Href } from "expo-router";
 import { Building2, Files, FileText, IdCard } from "lucide-react-native";
 
 import { Ecran } from "@/core/kit";
-import { LigneMenu } from "@/screens/academics/scolarite/formulaire";
+import { LigneMenu } from "@/core/kit/formulaire";
 
 const ENTREES = [
   {

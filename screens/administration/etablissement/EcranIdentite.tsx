@@ -7,7 +7,7 @@ import { Bouton, Champ, Discret, messageErreur, Rubrique } from "@/core/kit";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { choisirPhoto, type FichierAEnvoyer } from "@/core/plateforme/photos";
 import { marquerPerime, useApi } from "@/core/requetes";
-import { useCopieDeTravail } from "@/screens/academics/scolarite/copieDeTravail";
+import { useCopieDeTravail } from "@/core/useCopieDeTravail";
 import { CarteImage } from "@/screens/administration/etablissement/CarteImage";
 import {
   accepte,

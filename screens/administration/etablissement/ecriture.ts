@@ -1,10 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 
-import {
-  erreursDe,
-  erreursDuFormulaire,
-  type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+import { erreursDe, erreursDuFormulaire, type ErreursChamps } from "@/core/kit/formulaire";
 import type { ReponseMessage } from "@/contrat/message";
 
 type Etapes = {

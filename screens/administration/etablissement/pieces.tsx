@@ -6,7 +6,7 @@ import { Ecran, EtatRequete, type RequeteLue } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
-import { AvisLecture, Puce } from "@/screens/academics/scolarite/formulaire";
+import { AvisLecture, Puce } from "@/core/kit/formulaire";
 import type { ChoixItem } from "@/contrat/academics/scolarite";
 
 export const TEXTE_LECTURE_REGLAGES =

@@ -20,7 +20,7 @@ import { dialogue } from "@/core/plateforme/dialogue";
 import { ouvrirLien } from "@/core/plateforme/liens";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
-import { Choisir } from "@/screens/academics/scolarite/formulaire";
+import { Choisir } from "@/core/kit/formulaire";
 import {
   cheminDemandes,
   deciderDemande,

@@ -8,15 +8,15 @@ import { Bouton, Carte, Champ, Discret, Ecran, Erreurs, EtatRequete } from "@/co
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
-import { MESSAGE_DATE } from "@/screens/academics/eleves/regles";
-import type { Sexe } from "@/contrat/academics/eleves";
 import {
+  MESSAGE_DATE,
   Choisir,
   erreursDe,
   erreursDuFormulaire,
   versIso,
   type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+} from "@/core/kit/formulaire";
+import type { Sexe } from "@/contrat/academics/eleves";
 import {
   basculerSexe,
   CHAMPS_INSCRIPTION,

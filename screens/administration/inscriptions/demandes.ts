@@ -5,7 +5,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import { api, segment } from "@/core/api/client";
 import { issueDemande, type FiltreStatut, type IssueDemande } from "@/core/kit";
 import { marquerPerime } from "@/core/requetes";
-import { dateAffichee } from "@/screens/academics/eleves/regles";
+import { dateAffichee } from "@/core/format";
 import type {
   DemandeInscriptionEnLigne,
   ReponseDecisionInscription,

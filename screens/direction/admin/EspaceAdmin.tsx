@@ -1,5 +1,5 @@
 import { canauxAdmin, estAdmin } from "@/screens/direction/admin/regles";
-import { type EcranDePile, PileEspace } from "@/screens/espaces/PileEspace";
+import { type EcranDePile, PileEspace } from "@/core/auth/PileEspace";
 
 // The stack's screens in the order they are declared, with their titles; true: a modal.
 export const ECRANS_ADMIN: EcranDePile[] = [

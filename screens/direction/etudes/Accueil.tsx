@@ -19,7 +19,8 @@ import { couleurs } from "@/core/theme/couleurs";
 import { EnteteAccueil } from "@/core/widgets";
 import { Raccourci } from "@/core/widgets/Raccourci";
 import { cheminCorrections } from "@/screens/academics/corrections/corrections";
-import { Barre, Chiffre, Mini, Section } from "@/screens/direction/etudes/pieces";
+import { Barre, Mini, Section } from "@/screens/direction/etudes/pieces";
+import { Chiffre } from "@/core/widgets/Chiffre";
 import {
   CHEMIN_TABLEAU_ETUDES,
   ligneCoursIncomplets,

@@ -1,6 +1,6 @@
 import type { Utilisateur } from "@/contrat/auth";
 import type { CanalEcoute } from "@/core/tempsReel/useTempsReel";
-import { type EcranDePile, PileEspace } from "@/screens/espaces/PileEspace";
+import { type EcranDePile, PileEspace } from "@/core/auth/PileEspace";
 import { CHEMIN_BOITE } from "@/screens/school-life/messages/boite";
 
 type Ligne = [route: string, etudes: string | null, pedagogie: string | null, modal?: true];

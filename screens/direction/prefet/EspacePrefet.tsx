@@ -1,7 +1,7 @@
 import { definirCycle } from "@/core/cycle";
 import { canauxAdmin } from "@/screens/direction/admin/regles";
 import { estPrefet } from "@/screens/direction/prefet/regles";
-import { type EcranDePile, PileEspace } from "@/screens/espaces/PileEspace";
+import { type EcranDePile, PileEspace } from "@/core/auth/PileEspace";
 
 // The stack's screens and titles, in order.
 const ECRANS: EcranDePile[] = [

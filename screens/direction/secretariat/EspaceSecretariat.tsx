@@ -1,5 +1,5 @@
 import { canauxSecretariat, estSecretaire } from "@/screens/direction/secretariat/regles";
-import { type EcranDePile, PileEspace } from "@/screens/espaces/PileEspace";
+import { type EcranDePile, PileEspace } from "@/core/auth/PileEspace";
 
 // The stack's screens and titles, in order.
 const ECRANS: EcranDePile[] = [

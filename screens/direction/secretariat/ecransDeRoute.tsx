@@ -9,7 +9,7 @@ import { blanc, couleurs } from "@/core/theme/couleurs";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
 import { EcranClasse } from "@/screens/academics/classes/EcranClasse";
 import { EcranClasses } from "@/screens/academics/classes/EcranClasses";
-import { parametreTexte } from "@/screens/academics/classes/titre";
+import { parametreTexte } from "@/core/navigation";
 import { BoutonModifierEleve } from "@/screens/academics/eleves/BoutonModifierEleve";
 import { EcranFicheEleve } from "@/screens/academics/eleves/EcranFicheEleve";
 import { fichierListe, idClasseValide } from "@/screens/direction/admin/regles";

@@ -2,14 +2,13 @@ import { useRouter, type Href } from "expo-router";
 import { Banknote, ChevronRight, type LucideIcon } from "lucide-react-native";
 import { Pressable, View } from "react-native";
 
-import { pourcent } from "@/core/format";
+import { pourcent, TIRET } from "@/core/format";
 import { Carte } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { Avatar } from "@/core/widgets";
 import type { EtatFrais } from "@/contrat/academics/dossier";
-import { TIRET } from "@/screens/academics/dossier/regles";
 import { aPayer } from "@/screens/family/accueil/regles";
 import { baseEnfant, rangDe, routeEnfant } from "@/screens/family/enfant/regles";
 import type { EnfantSuivi, TableauEnfant } from "@/contrat/family/enfant";

@@ -1,7 +1,8 @@
 import { useAuth } from "@/core/auth/FournisseurAuth";
 import { Ecran, Ligne } from "@/core/kit";
 import { useApi } from "@/core/requetes";
-import { CarteCompte, PiedCompte, TIRET } from "@/core/widgets/compte";
+import { CarteCompte, PiedCompte } from "@/core/widgets/compte";
+import { TIRET } from "@/core/format";
 import { CHEMIN_ACCUEIL_ELEVE } from "@/screens/family/eleve/regles";
 import type { AccueilEleve } from "@/contrat/family/eleve";
 

@@ -8,7 +8,7 @@ import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
 import { Avatar, BoutonBulletin } from "@/core/widgets";
-import { jourDeLaSemaine } from "@/screens/academics/dossier/regles";
+import { jourDeLaSemaine } from "@/core/format";
 import type { BilanAbsences, EtatFrais, ReponseHoraire } from "@/contrat/academics/dossier";
 import {
   ChiffresResultat,

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from "expo-router";
 
 import { etatDe } from "@/core/kit";
 import { useApi } from "@/core/requetes";
-import { entierPositif } from "@/screens/academics/notes/notes";
+import { entierPositif } from "@/core/navigation";
 import { baseEnfant, CHEMIN_ENFANTS } from "@/screens/family/enfant/regles";
 import type { EnfantSuivi, ReponseEnfants } from "@/contrat/family/enfant";
 

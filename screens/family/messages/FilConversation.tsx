@@ -10,7 +10,7 @@ import { MESSAGE_PAR_DEFAUT, messageErreur } from "@/core/kit/Erreur";
 import { cleRequete, ecrireCache, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useSondage } from "@/core/useSondage";
-import { useTitreEcran } from "@/screens/academics/classes/titre";
+import { useTitreEcran } from "@/core/useTitreEcran";
 import {
   cheminConversation,
   CONTENU_MAX,

@@ -11,7 +11,7 @@ import {
   erreursDe,
   erreursDuFormulaire,
   type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+} from "@/core/kit/formulaire";
 import {
   apresCreation,
   CHEMIN_MESSAGES,

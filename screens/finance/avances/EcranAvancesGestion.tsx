@@ -10,7 +10,7 @@ import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
-import { Puce } from "@/screens/academics/scolarite/formulaire";
+import { Puce } from "@/core/kit/formulaire";
 import {
   cheminAction,
   cheminAvances,

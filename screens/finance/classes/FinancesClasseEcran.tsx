@@ -9,8 +9,8 @@ import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
 import { CLASSE_INTROUVABLE } from "@/screens/academics/classes/EcranClasse";
-import { parametreTexte, useTitreEcran } from "@/screens/academics/classes/titre";
-import { entierPositif } from "@/screens/academics/notes/notes";
+import { parametreTexte, entierPositif } from "@/core/navigation";
+import { useTitreEcran } from "@/core/useTitreEcran";
 import {
   badgeStatut,
   cheminFinancesClasse,

@@ -19,7 +19,7 @@ import {
 import type { DepenseEcole, ReponseDepenses } from "@/contrat/finance/depenses";
 import { BarreMois } from "@/screens/finance/paie/BarreMois";
 import { useEcriturePaie } from "@/screens/finance/ecriturePaie";
-import { moisDe, type Mois } from "@/screens/school-life/periode/periode";
+import { moisDe, type Mois } from "@/core/periode";
 
 const ROUGE = "text-red-700 dark:text-red-400";
 

@@ -12,7 +12,7 @@ import {
   erreursDe,
   Puce,
   type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+} from "@/core/kit/formulaire";
 import {
   CATEGORIE_DEPART,
   CHEMIN_DEPENSES,

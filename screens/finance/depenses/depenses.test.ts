@@ -10,7 +10,7 @@ import {
   placerErreursDepense,
 } from "@/screens/finance/depenses/depenses";
 import type { DepenseEcole } from "@/contrat/finance/depenses";
-import { moisVoisin } from "@/screens/school-life/periode/periode";
+import { moisVoisin } from "@/core/periode";
 
 const DEPENSE = { annulee: false, automatique: false } as DepenseEcole;
 

@@ -1,10 +1,10 @@
 import { segment } from "@/core/api/client";
 import { date, isoJour } from "@/core/format";
 import type { TonCarte } from "@/core/kit";
-import type { ErreursChamps } from "@/screens/academics/scolarite/formulaire";
+import type { ErreursChamps } from "@/core/kit/formulaire";
 import { CHEMIN_PAIE } from "@/screens/finance/paie/paie";
 import type { DepenseEcole, PeriodeBilan } from "@/contrat/finance/depenses";
-import { libelleMois, moisDe, type Mois } from "@/screens/school-life/periode/periode";
+import { libelleMois, moisDe, type Mois } from "@/core/periode";
 
 export const CHEMIN_DEPENSES = `${CHEMIN_PAIE}/depenses`;
 

@@ -12,11 +12,10 @@ import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
-import { parametreTexte } from "@/screens/academics/classes/titre";
+import { parametreTexte, entierPositif } from "@/core/navigation";
 import { CartePaiement } from "@/screens/academics/dossier/CartesFrais";
 import { ELEVE_INTROUVABLE } from "@/screens/academics/eleves/EcranFicheEleve";
-import { entierPositif } from "@/screens/academics/notes/notes";
-import { Choisir, ErreurGenerale } from "@/screens/academics/scolarite/formulaire";
+import { Choisir, ErreurGenerale } from "@/core/kit/formulaire";
 import {
   cheminRecu,
   cheminSituation,

@@ -20,15 +20,11 @@ import { Text } from "@/core/texte";
 import { blanc } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
-import { parametreTexte, useTitreEcran } from "@/screens/academics/classes/titre";
-import {
-  CartePaiement,
-  CarteResumeFrais,
-  ROUGE,
-  VERT,
-} from "@/screens/academics/dossier/CartesFrais";
+import { parametreTexte, entierPositif } from "@/core/navigation";
+import { useTitreEcran } from "@/core/useTitreEcran";
+import { CartePaiement, CarteResumeFrais } from "@/screens/academics/dossier/CartesFrais";
+import { ROUGE, VERT } from "@/core/kit/textes";
 import { ELEVE_INTROUVABLE } from "@/screens/academics/eleves/EcranFicheEleve";
-import { entierPositif } from "@/screens/academics/notes/notes";
 import { cheminRecu, cheminSituation } from "@/screens/finance/encaissement/encaissement";
 import type { SituationFrais } from "@/contrat/finance/encaissement";
 

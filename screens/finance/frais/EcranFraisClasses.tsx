@@ -13,7 +13,7 @@ import {
   erreursDuFormulaire,
   Puce,
   type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+} from "@/core/kit/formulaire";
 import {
   ajouterTypeFrais,
   champMontant,

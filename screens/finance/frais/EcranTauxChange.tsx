@@ -9,7 +9,7 @@ import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
-import { dateAffichee } from "@/screens/academics/eleves/regles";
+import { dateAffichee } from "@/core/format";
 import {
   AvisLecture,
   dialogueSuppressionImpossible,
@@ -18,7 +18,7 @@ import {
   erreursDuFormulaire,
   versIso,
   type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+} from "@/core/kit/formulaire";
 import {
   CHEMIN_TAUX,
   DATE_ILLISIBLE,

@@ -1,4 +1,4 @@
-import { type EcranDePile, PileEspace } from "@/screens/espaces/PileEspace";
+import { type EcranDePile, PileEspace } from "@/core/auth/PileEspace";
 import { canauxIntendance, estIntendant } from "@/screens/finance/intendance/regles";
 
 // The stack's screens and titles; true: shown as a modal.

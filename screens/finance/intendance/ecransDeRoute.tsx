@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 
-import { parametreTexte } from "@/screens/academics/classes/titre";
+import { parametreTexte } from "@/core/navigation";
 import { compteDe } from "@/screens/direction/EcranCompteDirection";
 import { EcranAvancesGestion } from "@/screens/finance/avances";
 import { ESPACE, prerempliDe } from "@/screens/finance/intendance/regles";

@@ -2,7 +2,7 @@ import { View } from "react-native";
 
 import { BoutonFleche } from "@/core/kit";
 import { Text } from "@/core/texte";
-import { libelleMois, moisVoisin, type Mois } from "@/screens/school-life/periode/periode";
+import { libelleMois, moisVoisin, type Mois } from "@/core/periode";
 
 // One month at a time, without a bound either way.
 export function BarreMois({ mois, changer }: { mois: Mois; changer: (mois: Mois) => void }) {

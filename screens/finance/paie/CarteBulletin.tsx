@@ -4,7 +4,7 @@ import { montant } from "@/core/format";
 import { Bouton, Carte, Champ, Discret } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
-import { Puce } from "@/screens/academics/scolarite/formulaire";
+import { Puce } from "@/core/kit/formulaire";
 import { estPonctuelle, libelleLigne, pdfBulletin } from "@/screens/finance/paie/paie";
 import type { DetailBulletinPaie } from "@/contrat/finance/salaire";
 

@@ -29,7 +29,7 @@ import {
   viserLigne,
 } from "@/screens/finance/paie/paie";
 import type { PaieMensuelle, ReponsePaie, ReponsePaies } from "@/contrat/finance/paie";
-import { moisDe, type Mois } from "@/screens/school-life/periode/periode";
+import { moisDe, type Mois } from "@/core/periode";
 
 const FORT = "text-neutral-900 dark:text-neutral-50";
 

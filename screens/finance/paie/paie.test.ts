@@ -11,7 +11,7 @@ import {
 } from "@/screens/finance/paie/paie";
 import type { LigneBulletin } from "@/contrat/finance/salaire";
 import type { TableauPaie } from "@/contrat/finance/paie";
-import { libelleMois, moisVoisin } from "@/screens/school-life/periode/periode";
+import { libelleMois, moisVoisin } from "@/core/periode";
 
 const TABLEAU: TableauPaie = {
   devise: "CDF",

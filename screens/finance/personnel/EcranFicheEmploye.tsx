@@ -8,12 +8,8 @@ import { revenir } from "@/core/navigation";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
-import { useTitreEcran } from "@/screens/academics/classes/titre";
-import {
-  ErreurGenerale,
-  erreursDe,
-  type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+import { useTitreEcran } from "@/core/useTitreEcran";
+import { ErreurGenerale, erreursDe, type ErreursChamps } from "@/core/kit/formulaire";
 import { useEcriturePaie } from "@/screens/finance/ecriturePaie";
 import { useTableauPaie } from "@/screens/finance/paie/paie";
 import {

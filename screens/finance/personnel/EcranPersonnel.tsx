@@ -10,8 +10,8 @@ import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
-import { useTermeRecherche } from "@/screens/academics/recherche/recherche";
-import { Puce } from "@/screens/academics/scolarite/formulaire";
+import { useTermeRecherche } from "@/core/useTermeRecherche";
+import { Puce } from "@/core/kit/formulaire";
 import { useTableauPaie } from "@/screens/finance/paie/paie";
 import {
   ATTENTE_RECHERCHE_PERSONNEL,

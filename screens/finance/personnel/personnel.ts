@@ -1,6 +1,6 @@
 import { segment } from "@/core/api/client";
 import { montant } from "@/core/format";
-import type { ErreursChamps } from "@/screens/academics/scolarite/formulaire";
+import type { ErreursChamps } from "@/core/kit/formulaire";
 import { CHEMIN_PAIE } from "@/screens/finance/paie/paie";
 import type {
   CompteSansFiche,

@@ -9,7 +9,7 @@ import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
-import { VERT } from "@/screens/academics/dossier/CartesFrais";
+import { VERT } from "@/core/kit/textes";
 import { Bloc } from "@/screens/finance/rapport/Bloc";
 import {
   aujourdhui,

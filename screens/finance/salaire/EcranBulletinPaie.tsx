@@ -7,7 +7,7 @@ import { Carte, Discret, Ecran, Erreur, EtatRequete } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
-import { useTitreEcran } from "@/screens/academics/classes/titre";
+import { useTitreEcran } from "@/core/useTitreEcran";
 import {
   cheminBulletin,
   cheminPdfBulletin,

@@ -22,11 +22,8 @@ import {
   type StatutFiltre,
 } from "@/screens/school-life/discipline/regles";
 import type { AbsenceListee, TypeAbsences } from "@/contrat/school-life/discipline";
-import {
-  ChoixPeriode,
-  TOUTES_DATES,
-  type Periode,
-} from "@/screens/school-life/periode/ChoixPeriode";
+import { ChoixPeriode } from "@/screens/school-life/periode/ChoixPeriode";
+import { TOUTES_DATES, type Periode } from "@/core/periode";
 
 const LISTES: readonly { valeur: TypeAbsences; libelle: string }[] = [
   { valeur: "eleves", libelle: "Élèves" },

@@ -2,11 +2,11 @@ import { Banknote, RefreshCw } from "lucide-react-native";
 import { useState } from "react";
 
 import { useAuth } from "@/core/auth/FournisseurAuth";
-import { quand } from "@/core/format";
+import { quand, TIRET } from "@/core/format";
 import { Bouton, Ecran, Ligne } from "@/core/kit";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { couleurs } from "@/core/theme/couleurs";
-import { BoutonVers, CarteCompte, PiedCompte, TIRET } from "@/core/widgets/compte";
+import { BoutonVers, CarteCompte, PiedCompte } from "@/core/widgets/compte";
 import { avertissementDeconnexion } from "@/screens/school-life/discipline/regles";
 import {
   actualiserReferentiel,

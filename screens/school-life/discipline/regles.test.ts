@@ -21,7 +21,7 @@ import {
   type StatutFiltre,
 } from "@/screens/school-life/discipline/regles";
 import type { AbsenceProfesseur } from "@/contrat/school-life/discipline";
-import type { Periode } from "@/screens/school-life/periode/ChoixPeriode";
+import type { Periode } from "@/core/periode";
 
 const TOUTES: Periode = { du: null, au: null };
 const NOVEMBRE: Periode = { du: "2025-11-03", au: "2025-11-07" };

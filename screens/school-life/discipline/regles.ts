@@ -1,7 +1,7 @@
 import { ErreurApi } from "@/core/api/erreur";
 import { date, dateCourte } from "@/core/format";
 import { decalerJour, lireJour } from "@/screens/school-life/releves/jours";
-import type { Periode } from "@/screens/school-life/periode/ChoixPeriode";
+import type { Periode } from "@/core/periode";
 import type {
   AbsenceListee,
   AbsenceProfesseur,

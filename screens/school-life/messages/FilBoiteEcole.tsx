@@ -13,7 +13,7 @@ import { ecrireCache, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { blanc } from "@/core/theme/couleurs";
 import { useSondage } from "@/core/useSondage";
-import { useTitreEcran } from "@/screens/academics/classes/titre";
+import { useTitreEcran } from "@/core/useTitreEcran";
 import {
   cheminFil,
   enteteMessage,

@@ -7,7 +7,7 @@ import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
 import { useSondage } from "@/core/useSondage";
-import { useTermeRecherche } from "@/screens/academics/recherche/recherche";
+import { useTermeRecherche } from "@/core/useTermeRecherche";
 import {
   cheminBoite,
   etiquetteConversation,

@@ -1,11 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
-import {
-  ChoixPeriode,
-  TOUTES_DATES,
-  type Periode,
-} from "@/screens/school-life/periode/ChoixPeriode";
+import { ChoixPeriode } from "@/screens/school-life/periode/ChoixPeriode";
+import { TOUTES_DATES, type Periode } from "@/core/periode";
 
 // A Wednesday.
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 11, 10) }));

@@ -24,9 +24,7 @@ import {
   TOUTES_DATES,
   type Mois,
   type Periode,
-} from "@/screens/school-life/periode/periode";
-
-export { libellePeriode, TOUTES_DATES, type Periode } from "@/screens/school-life/periode/periode";
+} from "@/core/periode";
 
 type Props = { valeur: Periode; changer: (periode: Periode) => void };
 

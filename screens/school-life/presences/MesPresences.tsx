@@ -6,11 +6,8 @@ import { Badge, Carte, Chargement, EchecRequete, Ecran, etatDe, Vide } from "@/c
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
-import {
-  ChoixPeriode,
-  TOUTES_DATES,
-  type Periode,
-} from "@/screens/school-life/periode/ChoixPeriode";
+import { ChoixPeriode } from "@/screens/school-life/periode/ChoixPeriode";
+import { TOUTES_DATES, type Periode } from "@/core/periode";
 import { cheminPointages } from "@/screens/school-life/presences/pointages";
 import type { BilanPointages, Pointage } from "@/contrat/school-life/presences";
 

@@ -1,4 +1,4 @@
-import type { Periode } from "@/screens/school-life/periode/periode";
+import type { Periode } from "@/core/periode";
 
 // Each bound only when set, so every range is its own cache entry.
 export function cheminPointages({ du, au }: Periode): string {

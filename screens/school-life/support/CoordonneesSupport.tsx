@@ -3,7 +3,7 @@ import { Mail, MessageCircle, Phone } from "lucide-react-native";
 import { Carte, Contact, Discret, Titre } from "@/core/kit";
 import { lienEmail, lienMessagerie, lienTelephone } from "@/core/liensExternes";
 import { couleurs } from "@/core/theme/couleurs";
-import { renseigne } from "@/screens/platform/coordonnees";
+import { renseigne } from "@/core/format";
 import type { Coordonnees } from "@/contrat/platform/coordonnees";
 
 // The support's contact card on the school's side; without a link to show, nothing at all.

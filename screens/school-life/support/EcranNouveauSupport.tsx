@@ -5,11 +5,7 @@ import { useRef, useState } from "react";
 import { api, segment } from "@/core/api/client";
 import { Bouton, Champ, Ecran, Erreur } from "@/core/kit";
 import { marquerPerime } from "@/core/requetes";
-import {
-  erreursDe,
-  erreursDuFormulaire,
-  type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
+import { erreursDe, erreursDuFormulaire, type ErreursChamps } from "@/core/kit/formulaire";
 import { CHEMIN_SUPPORT, MESSAGE_MAX, SUJET_MAX } from "@/screens/school-life/support/support";
 import type { NouvelleConversationSupport } from "@/contrat/school-life/support";
 

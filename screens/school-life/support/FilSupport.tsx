@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { View } from "react-native";
 
 import { api } from "@/core/api/client";
-import { quand } from "@/core/format";
+import { quand, renseigne } from "@/core/format";
 import { Bouton, Carte, Champ, Contact, Ecran, Erreur, EtatRequete, Titre } from "@/core/kit";
 import { messageErreur } from "@/core/kit/Erreur";
 import { lienEmail, lienTelephone } from "@/core/liensExternes";
@@ -11,12 +11,7 @@ import { dialogue } from "@/core/plateforme/dialogue";
 import { marquerPerime, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
-import {
-  erreursDe,
-  erreursDuFormulaire,
-  type ErreursChamps,
-} from "@/screens/academics/scolarite/formulaire";
-import { renseigne } from "@/screens/platform/coordonnees";
+import { erreursDe, erreursDuFormulaire, type ErreursChamps } from "@/core/kit/formulaire";
 import { resteApresEnvoi } from "@/screens/school-life/messages/boite";
 import { cheminFilSupport, MESSAGE_MAX } from "@/screens/school-life/support/support";
 import type { ReponseFilSupport } from "@/contrat/school-life/support";

@@ -1,17 +1,17 @@
-import { QueryObserver } from "@tanstack/react-query";
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { ErreurApi } from "@/core/api/erreur";
-import { cacheDeTest } from "@/core/test/cache";
 import { afficher } from "@/core/test/service";
-import {
-  Choisir,
-  erreursDe,
-  erreursDuFormulaire,
-  rafraichirStructure,
-  versIso,
-} from "@/screens/academics/scolarite/formulaire";
-import { CHAMPS_CLASSE } from "@/screens/academics/scolarite/scolarite";
+import { Choisir, erreursDe, erreursDuFormulaire, versIso } from "@/core/kit/formulaire";
+
+// The class form's fields, as a form hands them over.
+const CHAMPS_CLASSE = [
+  "nom",
+  "niveau",
+  "vacation",
+  "modele_bulletin",
+  "classe_suivante_id",
+] as const;
 
 describe("versIso", () => {
   it.each([
@@ -140,54 +140,3 @@ function textes(noeud: { children: unknown[] }): string {
     .map((c) => (typeof c === "string" ? c : textes(c as { children: unknown[] })))
     .join("");
 }
-
-describe("rafraichirStructure", () => {
-  const PERIMENT = ["/ecole/scolarite/classes", "/prefet/classes", "/ecole/horaires/classes/4"];
-  const RESTENT = ["/ecole/notes/cours", "/professeur/cours"];
-
-  it("rend périmées les requêtes de la structure dans chaque cycle et attend celles à l'écran", async () => {
-    const cache = cacheDeTest();
-    const lectures: string[] = [];
-    let lacher!: () => void;
-    const retenu = new Promise<void>((r) => (lacher = r));
-    for (const chemin of [...PERIMENT, ...RESTENT]) {
-      for (const cycle of ["primaire", "secondaire"] as const) {
-        cache.setQueryData([chemin, cycle], { ancien: true });
-      }
-    }
-    // One query on screen, whose refetch the refresh must wait for.
-    const observateur = new QueryObserver(cache, {
-      queryKey: ["/prefet/classes", "primaire"],
-      queryFn: async () => {
-        lectures.push("/prefet/classes");
-        await retenu;
-        return { nouveau: true };
-      },
-      staleTime: Infinity,
-    });
-    const desabonner = observateur.subscribe(() => {});
-
-    let fini = false;
-    const attente = rafraichirStructure(cache).then(() => (fini = true));
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(lectures).toEqual(["/prefet/classes"]);
-    expect(fini).toBe(false);
-    lacher();
-    await attente;
-    expect(fini).toBe(true);
-    expect(cache.getQueryData(["/prefet/classes", "primaire"])).toEqual({ nouveau: true });
-
-    for (const cycle of ["primaire", "secondaire"]) {
-      for (const chemin of PERIMENT) {
-        // The one on screen was fetched again, so it is fresh once more.
-        const surEcran = chemin === "/prefet/classes" && cycle === "primaire";
-        expect(cache.getQueryState([chemin, cycle])?.isInvalidated).toBe(!surEcran);
-      }
-      for (const chemin of RESTENT) {
-        expect(cache.getQueryState([chemin, cycle])?.isInvalidated).toBe(false);
-      }
-    }
-    desabonner();
-  });
-});

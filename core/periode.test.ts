@@ -9,7 +9,7 @@ import {
   toucherJour,
   TOUTES_DATES,
   type Periode,
-} from "@/screens/school-life/periode/periode";
+} from "@/core/periode";
 
 const le = (annee: number, mois: number, jour: number, heure = 10) =>
   new Date(annee, mois - 1, jour, heure);

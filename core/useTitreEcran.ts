@@ -8,9 +8,3 @@ export function useTitreEcran(titre: string | null | undefined): void {
     if (titre) navigation.setOptions({ title: titre });
   }, [navigation, titre]);
 }
-
-// One text out of a route parameter that may come as a list.
-export function parametreTexte(valeur: string | string[] | undefined): string | undefined {
-  const texte = Array.isArray(valeur) ? valeur[0] : valeur;
-  return texte ? texte : undefined;
-}

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { useCopieDeTravail } from "@/screens/academics/scolarite/copieDeTravail";
+import { useCopieDeTravail } from "@/core/useCopieDeTravail";
 
 type Fiche = { nom: string; classe: number; note?: string };
 

@@ -1,5 +1,4 @@
 // The pieces that the structure forms, the year screens and the pupil editor share.
-import type { QueryClient } from "@tanstack/react-query";
 import { ChevronRight, type LucideIcon } from "lucide-react-native";
 import { Pressable, View } from "react-native";
 
@@ -7,7 +6,6 @@ import { ErreurApi } from "@/core/api/erreur";
 import { Carte, Discret, Erreurs, Pastille } from "@/core/kit";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { dialogue } from "@/core/plateforme/dialogue";
-import { marquerPerime } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import type { ChoixItem } from "@/contrat/academics/scolarite";
@@ -169,22 +167,10 @@ export function versIso(texte: string): string | undefined {
   return `${m[3]}-${m[2].padStart(2, "0")}-${m[1].padStart(2, "0")}`;
 }
 
-const PREFIXES_STRUCTURE = [
-  "/ecole/scolarite",
-  "/prefet",
-  "/etudes",
-  "/secretariat",
-  "/ecole/horaires",
-] as const;
-
-// After every structure write: the structure screens, the direction's class lists, pupil
-// files, dashboards and timetables; resolves once those on screen have refetched.
-export function rafraichirStructure(cache: QueryClient): Promise<void> {
-  return marquerPerime(cache, (chemin) => PREFIXES_STRUCTURE.some((p) => chemin.startsWith(p)));
-}
-
 // A refused delete: the general message, else the first field's.
 export function dialogueSuppressionImpossible(erreur: unknown): void {
   const erreurs = erreursDe(erreur);
   dialogue("Impossible", erreurs.general ?? Object.values(erreurs)[0]);
 }
+
+export const MESSAGE_DATE = "Écrivez la date comme 02/05/2014.";
