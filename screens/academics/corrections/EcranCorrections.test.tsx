@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+  waitForElementToBeRemoved,
+} from "@testing-library/react-native";
 
 import { ScrollView } from "react-native";
 
@@ -148,7 +155,7 @@ describe("EcranCorrections", () => {
     await screen.findByText("Mutombo Nadine");
     fireEvent.press(boutons("Accepter")[0]);
 
-    await waitFor(() => expect(screen.queryByText("Mutombo Nadine")).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByText("Mutombo Nadine"));
     expect(service.corps("POST /ecole/corrections/1/accepter")).toEqual([{}]);
     expect(dialogue).not.toHaveBeenCalled();
     expect(service.compter(LISTE)).toBe(2);

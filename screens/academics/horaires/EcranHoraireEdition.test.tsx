@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from "@testing-library/react-native";
 
 import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { afficher, servir } from "@/core/test/service";
@@ -92,7 +98,7 @@ describe("EcranHoraireEdition", () => {
     fireEvent.press(screen.getByRole("radio", { name: "Mercredi" }));
     fireEvent.press(enregistrer());
 
-    await waitFor(() => expect(screen.queryByText("Modifier le créneau")).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByText("Modifier le créneau"));
     expect(screen.getByRole("radio", { name: "Mercredi" })).toBeChecked();
     await waitFor(() => expect(screen.getByText("Chimie")).toBeOnTheScreen());
     expect(service.compter(CHEMIN)).toBe(2);

@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from "@testing-library/react-native";
 
 import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
@@ -98,7 +104,7 @@ describe("EcranAnnees", () => {
     const lectures = service.compter(LIRE);
     fireEvent.changeText(screen.getByLabelText("Fin"), "30-06-2027");
     appuyer("Enregistrer les dates");
-    await waitFor(() => expect(screen.queryByText("Dates de 2026-2027")).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByText("Dates de 2026-2027"));
     expect(service.corps(DATES)[1]).toEqual({ date_debut: "2026-09-01", date_fin: "2027-06-30" });
     expect(service.compter(LIRE)).toBe(lectures + 1);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitForElementToBeRemoved } from "@testing-library/react-native";
 
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { FicheEnfant } from "@/screens/family/enfant/FicheEnfant";
@@ -92,11 +92,7 @@ describe("fiche d'un enfant", () => {
     expect(await screen.findByText("Service indisponible.")).toBeOnTheScreen();
     expect(sousEnfants(service.cles())).toEqual([]);
     fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
-    expect(
-      await screen
-        .findByText("Aucune période pour cette année", {}, { timeout: 3000 })
-        .catch(() => null),
-    );
+    await waitForElementToBeRemoved(() => screen.queryByText("Service indisponible."));
     expect(service.compter("GET /parent/enfants")).toBe(2);
   });
 
