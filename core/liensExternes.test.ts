@@ -1,13 +1,8 @@
 import { MESSAGERIE_URL } from "@/core/config";
-import { lienAppel, lienEmail, lienMessagerie, lienTelephone } from "@/core/liensExternes";
+import { lienAppel, lienEmail, lienMessagerie } from "@/core/liensExternes";
 
 describe("liens construits depuis un texte saisi ailleurs", () => {
   it.each([
-    [
-      "le téléphone perd ses espaces, garde le +",
-      lienTelephone("+243 81 000\t11 22"),
-      "tel:+243810001122",
-    ],
     [
       "la messagerie ne garde que les chiffres",
       lienMessagerie("+243 (81) 000-11-22"),
@@ -33,13 +28,18 @@ describe("liens construits depuis un texte saisi ailleurs", () => {
   });
 });
 
-describe("lienAppel : chiffres et + seuls", () => {
+describe("lienAppel : des chiffres, après un seul + en tête", () => {
   it.each([
     ["+243 81 234 56 78", "tel:+243812345678"],
     ["081.234.56.78", "tel:0812345678"],
     ["+243-997-000-111", "tel:+243997000111"],
+    ["+243 81 000\t11 22", "tel:+243810001122"],
     ["(081) 234 ; poste 2", "tel:0812342"],
+    ["*#06#", "tel:06"],
+    ["0812+34*21#", "tel:08123421"],
+    ["++243 81", "tel:+24381"],
     [" .-/ ", null],
+    ["*#+", null],
     ["", null],
   ])("%j", (numero, attendu) => {
     expect(lienAppel(numero)).toBe(attendu);

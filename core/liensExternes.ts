@@ -2,15 +2,13 @@ import { MESSAGERIE_URL } from "@/core/config";
 
 // Links built from text typed elsewhere (a support's or a parent's details), made in one place.
 
-export function lienTelephone(numero: string): string {
-  return `tel:${numero.replace(/\s/g, "")}`;
-}
-
-// A number typed freely by a parent ("+243 81.234-56 78") dials its digits and "+" alone;
-// nothing left to dial gives no link.
+// A number stored or typed freely ("+243 81.234-56 78") dials its digits alone, after one "+"
+// when it starts with one: a "*", "#" or ";" never reaches the dialler, where such codes can
+// change the phone's settings. Nothing to dial gives no link.
 export function lienAppel(numero: string): string | null {
-  const chiffres = numero.replace(/[^\d+]/g, "");
-  return chiffres ? `tel:${chiffres}` : null;
+  const chiffres = numero.replace(/\D/g, "");
+  if (!chiffres) return null;
+  return `tel:${numero.trim().startsWith("+") ? "+" : ""}${chiffres}`;
 }
 
 // The click-to-chat address takes the number as digits alone.

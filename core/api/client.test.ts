@@ -1,14 +1,21 @@
+import { onlineManager } from "@tanstack/react-query";
+
 import { api, quandJetonRefuse, segment } from "@/core/api/client";
-import { ErreurApi } from "@/core/api/erreur";
+import { DELAI_SERVICE } from "@/core/api/delai";
+import { ErreurApi, estIncertaine } from "@/core/api/erreur";
 import { jeton } from "@/core/api/jeton";
 import { API_URL } from "@/core/config";
 import { definirCycle } from "@/core/cycle";
 
 type Reponse = { status: number; body?: string };
 
-function stubFetch(reponse: Reponse | "hors_ligne") {
-  const f = jest.fn(async (_url: string, _init: RequestInit) => {
+function stubFetch(reponse: Reponse | "hors_ligne" | "delai") {
+  const f = jest.fn(async (_url: string, init: RequestInit) => {
     if (reponse === "hors_ligne") throw new TypeError("Network request failed");
+    if (reponse === "delai") {
+      if (init.signal?.aborted) throw init.signal.reason;
+      throw new Error("le délai aurait dû couper la requête");
+    }
     return new Response(reponse.body ?? null, { status: reponse.status });
   });
   global.fetch = f as unknown as typeof fetch;
@@ -84,6 +91,108 @@ describe("réponses du service", () => {
       "hors_ligne",
       "Pas de connexion internet. Vérifiez votre réseau et réessayez.",
     ]);
+  });
+});
+
+describe("une écriture dont on ne sait pas si elle a été faite", () => {
+  const INCERTAIN = "L'envoi a peut-être été enregistré.";
+  const HORS_LIGNE = "Pas de connexion internet. Vérifiez votre réseau et réessayez.";
+  const SERVEUR = "Le serveur de l'école ne répond pas pour le moment. Réessayez plus tard.";
+  const HTML = "<html>Bad gateway</html>";
+  // [case, reachability, answer, sent, uncertain, status, message]
+  const CAS: [
+    string,
+    boolean,
+    Reponse | "hors_ligne" | "delai",
+    boolean,
+    boolean,
+    number,
+    string,
+  ][] = [
+    [
+      "hors ligne connu avant l'envoi : rien ne part",
+      false,
+      { status: 200 },
+      false,
+      false,
+      0,
+      HORS_LIGNE,
+    ],
+    ["partie puis coupée", true, "hors_ligne", true, true, 0, INCERTAIN],
+    ["partie puis au-delà du délai", true, "delai", true, true, 0, INCERTAIN],
+    ["un 408", true, { status: 408 }, true, true, 408, INCERTAIN],
+    [
+      "un 504 du service",
+      true,
+      { status: 504, body: '{"message":"Délai."}' },
+      true,
+      true,
+      504,
+      INCERTAIN,
+    ],
+    ["un 502 en page HTML", true, { status: 502, body: HTML }, true, true, 502, INCERTAIN],
+    ["un 500 en page HTML", true, { status: 500, body: HTML }, true, true, 500, INCERTAIN],
+    [
+      "un 500 du service, qui dit son échec",
+      true,
+      { status: 500, body: '{"message":"Échec."}' },
+      true,
+      false,
+      500,
+      "Échec.",
+    ],
+    [
+      "un 500 du service sans message",
+      true,
+      { status: 500, body: '{"code":"panne"}' },
+      true,
+      false,
+      500,
+      SERVEUR,
+    ],
+    [
+      "un 422",
+      true,
+      { status: 422, body: '{"message":"Invalide.","errors":{"nom":["Requis."]}}' },
+      true,
+      false,
+      422,
+      "Invalide.",
+    ],
+  ];
+
+  afterEach(() => {
+    onlineManager.setOnline(true);
+    jest.restoreAllMocks();
+  });
+
+  it.each(CAS)("%s", async (_cas, enLigne, reponse, part, incertaine, statut, message) => {
+    onlineManager.setOnline(enLigne);
+    if (reponse === "delai") {
+      jest
+        .spyOn(AbortSignal, "timeout")
+        .mockReturnValue(AbortSignal.abort(new DOMException("délai", "TimeoutError")));
+    }
+    const f = stubFetch(reponse);
+    const e = await echec(api.post("/x", { a: 1 }));
+    expect(f).toHaveBeenCalledTimes(part ? 1 : 0);
+    expect([estIncertaine(e), e.statut, e.message]).toEqual([incertaine, statut, message]);
+  });
+
+  it("une lecture au-delà du délai échoue comme sans réseau, avec le délai des appels", async () => {
+    const timeout = jest
+      .spyOn(AbortSignal, "timeout")
+      .mockReturnValue(AbortSignal.abort(new DOMException("délai", "TimeoutError")));
+    stubFetch("delai");
+    const e = await echec(api.get("/x"));
+    expect(timeout).toHaveBeenCalledWith(DELAI_SERVICE);
+    expect([estIncertaine(e), e.code]).toEqual([false, "hors_ligne"]);
+  });
+
+  it("une écriture répétable sans réponse échoue comme sans réseau", async () => {
+    stubFetch("hors_ligne");
+    const e = await echec(api.post("/x", {}, { repetable: true }));
+    expect([estIncertaine(e), e.code]).toEqual([false, "hors_ligne"]);
   });
 });
 

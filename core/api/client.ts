@@ -1,10 +1,14 @@
+import { onlineManager } from "@tanstack/react-query";
+
 import { API_URL } from "@/core/config";
 import { enTeteCycle } from "@/core/cycle";
+import { DELAI_SERVICE, signalDelai } from "@/core/api/delai";
 import { jeton } from "@/core/api/jeton";
 import {
   ErreurApi,
   erreurAutreSession,
   erreurHorsLigne,
+  erreurIncertaine,
   messageParStatut,
   type Champs,
 } from "@/core/api/erreur";
@@ -16,9 +20,12 @@ export type OptionsAppel = {
   corps?: unknown;
   // The user the request is made for: it leaves only under that user's own sign-in.
   pour?: number;
+  // A write that may safely go twice (a sign-in, a code check): a lost answer reads as no
+  // connection, not as a write that may be on record.
+  repetable?: boolean;
 };
 
-type Pour = Pick<OptionsAppel, "pour">;
+type Pour = Pick<OptionsAppel, "pour" | "repetable">;
 
 let jetonRefuse: (() => void) | null = null;
 
@@ -56,8 +63,26 @@ function versErreur(statut: number, corps: unknown): ErreurApi {
   return new ErreurApi(statut, message, code, champs, donnees);
 }
 
+// The service's own error body names what went wrong; a gateway's page or an empty body
+// says nothing of whether the write was done.
+function corpsDuService(corps: unknown): boolean {
+  return (
+    estObjet(corps) &&
+    (typeof corps.message === "string" || typeof corps.code === "string" || estObjet(corps.errors))
+  );
+}
+
+function reponsePerdue(statut: number, corps: unknown): boolean {
+  if ([408, 502, 503, 504].includes(statut)) return true;
+  return statut >= 500 && !corpsDuService(corps);
+}
+
 export async function appel<T = unknown>(chemin: string, options: OptionsAppel = {}): Promise<T> {
-  const { methode = "GET", corps, pour } = options;
+  const { methode = "GET", corps, pour, repetable = false } = options;
+  const ecriture = methode !== "GET";
+  // Known offline: a write does not leave at all.
+  if (ecriture && !onlineManager.isOnline()) throw erreurHorsLigne();
+  const incertaine = ecriture && !repetable;
   // Taken before any wait, so the request carries the cycle of the key that asked for it.
   const cycle = enTeteCycle();
   const porteur = await jeton.lire();
@@ -79,13 +104,22 @@ export async function appel<T = unknown>(chemin: string, options: OptionsAppel =
   let reponse: Response;
   let texte: string;
   try {
-    reponse = await fetch(`${API_URL}${chemin}`, { method: methode, headers: enTetes, body });
+    reponse = await fetch(`${API_URL}${chemin}`, {
+      method: methode,
+      headers: enTetes,
+      body,
+      signal: signalDelai(DELAI_SERVICE),
+    });
     texte = await reponse.text();
   } catch {
-    throw erreurHorsLigne();
+    // Cut or past the time limit: a read failed, a write may have been done.
+    throw incertaine ? erreurIncertaine(0) : erreurHorsLigne();
   }
   const valeur = lireJson(texte);
   if (reponse.status >= 200 && reponse.status <= 299) return valeur as T;
+  if (incertaine && reponsePerdue(reponse.status, valeur)) {
+    throw erreurIncertaine(reponse.status, estObjet(valeur) ? valeur : {});
+  }
 
   const erreur = versErreur(reponse.status, valeur);
   // A late refusal of a token that is no longer the stored one signs nobody out.

@@ -34,6 +34,19 @@ export function erreurHorsLigne(): ErreurApi {
   return new ErreurApi(0, MESSAGE_HORS_LIGNE, "hors_ligne");
 }
 
+export const MESSAGE_INCERTAIN = "L'envoi a peut-être été enregistré.";
+const CODE_INCERTAIN = "envoi_incertain";
+
+// A write that left but whose answer never came (or came from something other than the
+// service): it may be on record. Screens read again to see; they never resend it.
+export function erreurIncertaine(statut: number, donnees: Record<string, unknown> = {}): ErreurApi {
+  return new ErreurApi(statut, MESSAGE_INCERTAIN, CODE_INCERTAIN, {}, donnees);
+}
+
+export function estIncertaine(erreur: unknown): boolean {
+  return erreur instanceof ErreurApi && erreur.code === CODE_INCERTAIN;
+}
+
 export const MESSAGE_AUTRE_SESSION = "Ce compte n'est plus connecté sur ce téléphone.";
 
 // A request made for one user while another one, or nobody, is signed in.

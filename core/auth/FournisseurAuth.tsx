@@ -53,11 +53,11 @@ export function FournisseurAuth({ children }: { children: ReactNode }) {
   }, []);
 
   const connecter = useCallback(async (identifiant: string, motDePasse: string) => {
-    const reponse = await api.post<ReponseConnexion>("/auth/connexion", {
-      identifiant: identifiant.trim(),
-      mot_de_passe: motDePasse,
-      nom_appareil: nomAppareil(),
-    });
+    const reponse = await api.post<ReponseConnexion>(
+      "/auth/connexion",
+      { identifiant: identifiant.trim(), mot_de_passe: motDePasse, nom_appareil: nomAppareil() },
+      { repetable: true },
+    );
     await jeton.ecrire(reponse.token, reponse.utilisateur?.id);
     setUtilisateur(reponse.utilisateur);
     return reponse.utilisateur;

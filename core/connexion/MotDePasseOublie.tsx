@@ -6,7 +6,7 @@ import { View } from "react-native";
 import { api } from "@/core/api/client";
 import { ErreurApi } from "@/core/api/erreur";
 import { Bouton, Carte, Champ, Contact, Discret, Ecran, Rubrique, Titre } from "@/core/kit";
-import { lienEmail, lienMessagerie, lienTelephone } from "@/core/liensExternes";
+import { lienAppel, lienEmail, lienMessagerie } from "@/core/liensExternes";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
@@ -30,16 +30,17 @@ function CarteSupport() {
   const requete = useApi<Support>("/auth/support");
   const support = requete.isSuccess ? requete.data : undefined;
   const taille = 20;
+  const appel = support?.telephone ? lienAppel(support.telephone) : null;
   return (
     <Carte className="gap-3">
       <Titre>Contactez le support d&apos;Ulmavi</Titre>
       {support ? (
         <>
-          {support.telephone ? (
+          {support.telephone && appel ? (
             <Contact
               icone={<Phone size={taille} color={couleurs.vert} />}
               titre={support.telephone}
-              lien={lienTelephone(support.telephone)}
+              lien={appel}
             />
           ) : null}
           {support.whatsapp ? (
@@ -121,16 +122,21 @@ export default function MotDePasseOublie() {
 
   const recevoirCode = () =>
     executer(async () => {
-      const r = await api.post<RetourEnvoi>("/auth/mot-de-passe-oublie", { email: etat.email });
+      const r = await api.post<RetourEnvoi>(
+        "/auth/mot-de-passe-oublie",
+        { email: etat.email },
+        { repetable: true },
+      );
       return { type: "codeEnvoye", message: r.message ?? null };
     });
 
   const verifierCode = () =>
     executer(async () => {
-      const r = await api.post<RetourVerification>("/auth/mot-de-passe-oublie/verifier", {
-        email: etat.email,
-        code: etat.code,
-      });
+      const r = await api.post<RetourVerification>(
+        "/auth/mot-de-passe-oublie/verifier",
+        { email: etat.email, code: etat.code },
+        { repetable: true },
+      );
       return { type: "codeVerifie", jeton: r.jeton };
     });
 

@@ -133,6 +133,7 @@ function Questions({ options }: { options: InscriptionEcoleOptions }) {
         const reponse = await api.post<ReponseVerification>(
           "/auth/inscription-ecole/verifier",
           corpsVerification(etape, avec, options.pays_par_defaut),
+          { repetable: true },
         );
         const suite = apresVerification(etape, reponse);
         setEtapes(suite.etapes);

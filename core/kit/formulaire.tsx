@@ -127,7 +127,7 @@ export function AvisLecture({ peut, texte = TEXTE_LECTURE }: { peut: boolean; te
 
 // The message of a failed save that belongs to no field shown, above the buttons.
 export function ErreurGenerale({ message }: { message: string }) {
-  return <Text className="text-sm text-red-700 dark:text-red-400">{message}</Text>;
+  return <Erreurs message={message} />;
 }
 
 export type ErreursChamps = Record<string, string>;

@@ -1,6 +1,7 @@
 import { fetch } from "expo/fetch";
 import { File, Paths } from "expo-file-system";
 
+import { DELAI_PDF, signalDelai } from "@/core/api/delai";
 import { ErreurApi, erreurHorsLigne } from "@/core/api/erreur";
 import { refusDocument } from "@/core/plateforme/reponseDocument";
 
@@ -13,11 +14,15 @@ export async function telechargerPdf(
 ): Promise<string> {
   let octets: Uint8Array;
   try {
-    const reponse = await fetch(url, { method: "GET", headers: enTetes });
+    const reponse = await fetch(url, {
+      method: "GET",
+      headers: enTetes,
+      signal: signalDelai(DELAI_PDF),
+    });
     if (!reponse.ok) throw await refusDocument(reponse);
     octets = new Uint8Array(await reponse.arrayBuffer());
   } catch (e) {
-    // Anything else on the way (no network, a cut answer) reads as being offline.
+    // Anything else on the way (no network, a cut answer, the time limit) reads as being offline.
     throw e instanceof ErreurApi ? e : erreurHorsLigne();
   }
   const fichier = new File(Paths.cache, nom);

@@ -1,3 +1,4 @@
+import { DELAI_PDF, signalDelai } from "@/core/api/delai";
 import { ErreurApi, erreurHorsLigne } from "@/core/api/erreur";
 import { refusDocument } from "@/core/plateforme/reponseDocument";
 
@@ -10,11 +11,15 @@ export async function telechargerPdf(
 ): Promise<string> {
   let contenu: Blob;
   try {
-    const reponse = await fetch(url, { method: "GET", headers: enTetes });
+    const reponse = await fetch(url, {
+      method: "GET",
+      headers: enTetes,
+      signal: signalDelai(DELAI_PDF),
+    });
     if (!reponse.ok) throw await refusDocument(reponse);
     contenu = await reponse.blob();
   } catch (e) {
-    // Anything else on the way (no network, a cut answer) reads as being offline.
+    // Anything else on the way (no network, a cut answer, the time limit) reads as being offline.
     throw e instanceof ErreurApi ? e : erreurHorsLigne();
   }
   const adresse = URL.createObjectURL(new Blob([contenu], { type: "application/pdf" }));

@@ -3,7 +3,7 @@ import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api/client";
 import { date } from "@/core/format";
-import { lienEmail, lienMessagerie, lienTelephone } from "@/core/liensExternes";
+import { lienAppel, lienEmail, lienMessagerie } from "@/core/liensExternes";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { marquerPerime } from "@/core/requetes";
 import { messageErreur } from "@/core/kit/Erreur";
@@ -51,7 +51,7 @@ export function vueDemande(d: DemandeDemo): VueDemande {
   const traitee = d.traitee_le !== null && d.traitee_le !== undefined;
   return {
     traitee,
-    appel: present(d.telephone) ? lienTelephone(d.telephone) : null,
+    appel: present(d.telephone) ? lienAppel(d.telephone) : null,
     messagerie: d.whatsapp?.replace(/\D/g, "") ? lienMessagerie(d.whatsapp) : null,
     courriel: present(d.email) ? lienEmail(d.email.trim()) : null,
     bouton: traitee ? "Remettre à traiter" : "Marquer traitée",

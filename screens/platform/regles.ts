@@ -1,7 +1,7 @@
 // The operator screens' rules, without drawing: the school matcher, the contact line, the
 // cycle value and the texts built from answers.
 import { ErreurApi } from "@/core/api/erreur";
-import { lienEmail, lienMessagerie, lienTelephone } from "@/core/liensExternes";
+import { lienAppel, lienEmail, lienMessagerie } from "@/core/liensExternes";
 import type { CouleurBadge } from "@/core/kit";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { erreursDe } from "@/core/kit/formulaire";
@@ -130,11 +130,11 @@ export function numeroVu({
   whatsapp?: string | null;
   email?: string | null;
 }): NumeroVu {
-  const tel = renseignee(telephone?.trim()) ? telephone! : null;
+  const tel = renseignee(telephone?.trim()) ? lienAppel(telephone!) : null;
   const chat = whatsapp?.replace(/\D/g, "") ? whatsapp! : null;
   const courriel = renseignee(email?.trim()) ? email!.trim() : null;
   return {
-    appel: tel && lienTelephone(tel),
+    appel: tel,
     messagerie: tel && chat ? lienMessagerie(chat) : null,
     courriel: courriel && lienEmail(courriel),
     sansNumero: tel

@@ -7,7 +7,7 @@ import { api } from "@/core/api/client";
 import { quand } from "@/core/format";
 import { Bouton, Carte, Ecran, EtatRequete, ZoneClavier } from "@/core/kit";
 import { messageErreur } from "@/core/kit/Erreur";
-import { lienTelephone } from "@/core/liensExternes";
+import { lienAppel } from "@/core/liensExternes";
 import { ouvrirLien } from "@/core/plateforme/liens";
 import { ecrireCache, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
@@ -126,6 +126,7 @@ function Fil({ fil, occupe, ranger }: PropsFil) {
   const defilement = useRef<ScrollView>(null);
   const concerne = fil.conversation.eleve?.id;
   const { parent } = fil;
+  const appel = parent.telephone ? lienAppel(parent.telephone) : null;
   return (
     <ScrollView
       ref={defilement}
@@ -139,11 +140,11 @@ function Fil({ fil, occupe, ranger }: PropsFil) {
           <Text className="flex-1 font-bold text-neutral-900 dark:text-neutral-50">
             {parent.nom}
           </Text>
-          {parent.telephone ? (
+          {appel ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Appeler ${parent.nom}`}
-              onPress={() => void ouvrirLien(lienTelephone(parent.telephone ?? ""))}
+              onPress={() => void ouvrirLien(appel)}
               className="flex-row items-center gap-1 rounded-full bg-green-700 px-3 py-1.5 dark:bg-green-600"
             >
               <Phone size={14} color={blanc} />

@@ -272,7 +272,11 @@ async function passe(): Promise<void> {
   let regles: number;
   try {
     // The client checks the sign-in once more as the request leaves.
-    const accuse = await api.post<unknown>("/absences/synchroniser", lot, { pour: titulaire });
+    const accuse = await api.post<unknown>("/absences/synchroniser", lot, {
+      pour: titulaire,
+      // Each record carries its own key: the file resends until the service has settled it.
+      repetable: true,
+    });
     if (pour !== generation) return;
     if (!estObjet(accuse)) throw new Error("Réponse du serveur illisible.");
     const appels = appliquerVerdicts(etat.appels, accuse.appels);

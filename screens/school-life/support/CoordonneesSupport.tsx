@@ -1,7 +1,7 @@
 import { Mail, MessageCircle, Phone } from "lucide-react-native";
 
 import { Carte, Contact, Discret, Titre } from "@/core/kit";
-import { lienEmail, lienMessagerie, lienTelephone } from "@/core/liensExternes";
+import { lienAppel, lienEmail, lienMessagerie } from "@/core/liensExternes";
 import { couleurs } from "@/core/theme/couleurs";
 import { renseigne } from "@/core/format";
 import type { Coordonnees } from "@/contrat/platform/coordonnees";
@@ -9,19 +9,16 @@ import type { Coordonnees } from "@/contrat/platform/coordonnees";
 // The support's contact card on the school's side; without a link to show, nothing at all.
 export function CoordonneesSupport({ c }: { c: Coordonnees | null | undefined }) {
   const telephone = renseigne(c?.telephone) ? c.telephone : null;
+  const appel = telephone ? lienAppel(telephone) : null;
   const whatsapp = renseigne(c?.whatsapp) ? c.whatsapp : null;
   const email = renseigne(c?.email) ? c.email : null;
-  if (!telephone && !whatsapp && !email) return null;
+  if (!appel && !whatsapp && !email) return null;
   const icone = { size: 20, color: couleurs.vert };
   return (
     <Carte className="gap-2">
       <Titre>Joindre directement le support</Titre>
-      {telephone ? (
-        <Contact
-          icone={<Phone {...icone} />}
-          titre={`Appeler ${telephone}`}
-          lien={lienTelephone(telephone)}
-        />
+      {telephone && appel ? (
+        <Contact icone={<Phone {...icone} />} titre={`Appeler ${telephone}`} lien={appel} />
       ) : null}
       {whatsapp ? (
         <Contact

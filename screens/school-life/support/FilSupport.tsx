@@ -6,7 +6,7 @@ import { api } from "@/core/api/client";
 import { quand, renseigne } from "@/core/format";
 import { Bouton, Carte, Champ, Contact, Ecran, Erreur, EtatRequete, Titre } from "@/core/kit";
 import { messageErreur } from "@/core/kit/Erreur";
-import { lienEmail, lienTelephone } from "@/core/liensExternes";
+import { lienAppel, lienEmail } from "@/core/liensExternes";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { marquerPerime, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
@@ -135,13 +135,14 @@ export function FilSupport({ base, id, plateforme }: Props) {
 }
 
 function CarteEcole({ ecole }: { ecole: NonNullable<ReponseFilSupport["ecole_detail"]> }) {
+  const appel = renseigne(ecole.telephone) ? lienAppel(ecole.telephone) : null;
   return (
     <Carte className="gap-1">
       <Text className="font-bold text-neutral-900 dark:text-neutral-50">
         {renseigne(ecole.ville) ? `${ecole.nom} · ${ecole.ville}` : ecole.nom}
       </Text>
-      {renseigne(ecole.telephone) ? (
-        <Contact icone={null} titre={ecole.telephone} lien={lienTelephone(ecole.telephone)} />
+      {renseigne(ecole.telephone) && appel ? (
+        <Contact icone={null} titre={ecole.telephone} lien={appel} />
       ) : null}
       {renseigne(ecole.email) ? (
         <Contact icone={null} titre={ecole.email} lien={lienEmail(ecole.email)} />
