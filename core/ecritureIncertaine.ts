@@ -20,3 +20,19 @@ export async function ecrireOuRelire<T>(
     throw erreur;
   }
 }
+
+type MessageLu = { id: number; contenu: string };
+
+// After a reply whose answer was lost: the thread read again holds it when a message of the
+// user's side, absent before, carries the text sent.
+export function reponseArrivee<M extends MessageLu>(
+  avant: readonly M[] | undefined,
+  apres: readonly M[] | undefined,
+  envoye: string,
+  mien: (message: M) => boolean,
+): boolean {
+  const connus = new Set((avant ?? []).map((m) => m.id));
+  return (apres ?? []).some(
+    (m) => !connus.has(m.id) && mien(m) && m.contenu.trim() === envoye.trim(),
+  );
+}

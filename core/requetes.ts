@@ -87,3 +87,19 @@ export function marquerPerime(cache: CacheRequetes, cible?: Perime): Promise<voi
 export function ecrireCache<T>(cache: CacheRequetes, chemin: string, donnees: T): void {
   cache.setQueryData(cleRequete(chemin), donnees);
 }
+
+// A write's answer that replaces what a path holds: a fetch of that path already running
+// (a poll that left before the write) is cancelled first, or it would bring the old state back.
+export async function remplacerCache<T>(
+  cache: CacheRequetes,
+  chemin: string,
+  donnees: T,
+): Promise<void> {
+  await cache.cancelQueries({ queryKey: cleRequete(chemin), exact: true });
+  ecrireCache(cache, chemin, donnees);
+}
+
+// Reads one path again now, cancelling a fetch of it already running.
+export function relireChemin(cache: CacheRequetes, chemin: string): Promise<void> {
+  return cache.refetchQueries({ queryKey: cleRequete(chemin), exact: true });
+}

@@ -113,9 +113,9 @@ describe("FilConversation", () => {
   it.each<[string, Reponse | (() => Promise<Reponse>), string]>([
     ["le message du service", [422, { message: "Message trop long." }], "Message trop long."],
     [
-      "hors ligne",
+      "réponse perdue, le fil relu ne l'a pas",
       () => Promise.reject(new TypeError("Network request failed")),
-      "Pas de connexion internet. Vérifiez votre réseau et réessayez.",
+      "L'envoi a peut-être été enregistré.",
     ],
   ])("un échec (%s) garde le texte et dit pourquoi", async (_, source, texte) => {
     servir({ [FIL]: [200, fil()], [REPONSE]: source });

@@ -1,13 +1,10 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { ScrollView, View } from "react-native";
 
-import { api } from "@/core/api/client";
-import { ErreurApi } from "@/core/api/erreur";
 import { quand } from "@/core/format";
-import { Chargement, EchecRequete, Ecran, Erreur, etatDe, ZoneClavier } from "@/core/kit";
-import { MESSAGE_PAR_DEFAUT, messageErreur } from "@/core/kit/Erreur";
-import { cleRequete, ecrireCache, useApi } from "@/core/requetes";
+import { Chargement, EchecRequete, Ecran, Erreur, Erreurs, etatDe, ZoneClavier } from "@/core/kit";
+import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useSondage } from "@/core/useSondage";
 import { useTitreEcran } from "@/core/useTitreEcran";
@@ -18,8 +15,8 @@ import {
   marquerListePerimee,
 } from "@/screens/family/messages/messages";
 import type { ReponseFil } from "@/contrat/family/messages";
-import { resteApresEnvoi } from "@/screens/school-life/messages/boite";
 import { LigneReponse } from "@/screens/school-life/messages/LigneReponse";
+import { useEcritureFil } from "@/screens/school-life/messages/reponseFil";
 
 export const CONVERSATION_INTROUVABLE = "Cette conversation n'existe pas.";
 
@@ -28,11 +25,7 @@ export function FilConversation({ id }: { id: number | null }) {
   const cache = useQueryClient();
   const chemin = id === null ? null : cheminConversation(id);
   const requete = useApi<ReponseFil>(chemin, { refetchInterval: useSondage(INTERVALLE_FIL) });
-  const [texte, setTexte] = useState("");
-  const [occupe, setOccupe] = useState(false);
-  const [erreur, setErreur] = useState<string | null>(null);
-  // Set at once, before any redraw: a second tap meanwhile sends nothing.
-  const enCours = useRef(false);
+  const { texte, setTexte, occupe, erreur, repondre } = useEcritureFil<ReponseFil>(chemin, false);
 
   const sujet = requete.data?.conversation.sujet;
   useTitreEcran(sujet);
@@ -43,26 +36,6 @@ export function FilConversation({ id }: { id: number | null }) {
   useEffect(() => {
     if (lu > 0) void marquerListePerimee(cache);
   }, [cache, lu]);
-
-  async function envoyer() {
-    const envoye = texte;
-    if (enCours.current || chemin === null || !envoye.trim()) return;
-    enCours.current = true;
-    setOccupe(true);
-    setErreur(null);
-    try {
-      const reponse = await api.post<ReponseFil>(chemin, { contenu: envoye });
-      // A poll that left before the reply would bring back the thread without it.
-      await cache.cancelQueries({ queryKey: cleRequete(chemin) });
-      ecrireCache(cache, chemin, reponse);
-      setTexte((actuel) => resteApresEnvoi(actuel, envoye));
-    } catch (e) {
-      setErreur(e instanceof ErreurApi ? messageErreur(e) : MESSAGE_PAR_DEFAUT);
-    } finally {
-      enCours.current = false;
-      setOccupe(false);
-    }
-  }
 
   if (id === null) {
     return (
@@ -91,14 +64,14 @@ export function FilConversation({ id }: { id: number | null }) {
       ) : null}
       <Fil fil={fil} />
       <View className="gap-2 border-t border-neutral-900/10 bg-white p-3 dark:border-white/10 dark:bg-neutral-950">
-        {erreur ? <Text className="text-sm text-red-700 dark:text-red-400">{erreur}</Text> : null}
+        <Erreurs message={erreur} />
         <LigneReponse
           libelle="Votre message"
           max={CONTENU_MAX}
           texte={texte}
           changer={setTexte}
           actif={!occupe && texte.trim() !== ""}
-          envoyer={() => void envoyer()}
+          envoyer={repondre}
           attenue="opacity-50"
         />
       </View>

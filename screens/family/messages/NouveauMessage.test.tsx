@@ -93,7 +93,7 @@ describe("NouveauMessage", () => {
     ],
     [
       "sans champ, la ligne générale",
-      [503, { message: "Service indisponible." }],
+      [500, { message: "Service indisponible." }],
       ["Service indisponible."],
     ],
   ])("un refus (%s) garde la saisie", async (_, reponse, textes) => {

@@ -148,6 +148,43 @@ describe("FilBoiteEcole", () => {
     await act(async () => attente.lacher([200, fil()]));
   });
 
+  it("réponse perdue : le fil est relu, l'envoi fermé jusque-là ; la réponse y est une fois, le champ se vide, la ligne ambre reste", async () => {
+    const relecture = retenue<Reponse>();
+    const s = servir({
+      [CHEMIN]: [[200, fil()], () => relecture.promesse],
+      "POST /ecole/messages/7": () => Promise.reject(new TypeError("Network request failed")),
+    });
+    afficher(<FilBoiteEcole id={7} />);
+    await screen.findByText("David était malade.");
+    fireEvent.changeText(champ(), "Merci");
+    fireEvent.press(envoyer());
+    await waitFor(() => expect(s.compter(CHEMIN)).toBe(2));
+    expect(envoyer()).toBeDisabled();
+    expect(champ().props.value).toBe("Merci");
+    await act(async () => relecture.lacher([200, fil({}, [reponseEcole(2, "Merci")])]));
+    expect(await screen.findByText("L'envoi a peut-être été enregistré.")).toBeOnTheScreen();
+    expect(screen.getAllByText("Merci")).toHaveLength(1);
+    expect(champ().props.value).toBe("");
+    expect(s.compter("POST /ecole/messages/7")).toBe(1);
+  });
+
+  it("un sondage parti avant la réponse ne ramène pas le fil sans elle", async () => {
+    const sondage = retenue<Reponse>();
+    const s = servir({
+      [CHEMIN]: [[200, fil()], () => sondage.promesse],
+      "POST /ecole/messages/7": [200, fil({}, [reponseEcole(2, "Merci")])],
+    });
+    const { cache } = afficher(<FilBoiteEcole id={7} />);
+    await screen.findByText("David était malade.");
+    void cache.refetchQueries({ queryKey: cleRequete("/ecole/messages/7") });
+    await waitFor(() => expect(s.compter(CHEMIN)).toBe(2));
+    fireEvent.changeText(champ(), "Merci");
+    fireEvent.press(envoyer());
+    expect(await screen.findByText("Merci")).toBeOnTheScreen();
+    await act(async () => sondage.lacher([200, fil()]));
+    expect(screen.getByText("Merci")).toBeOnTheScreen();
+  });
+
   it("ranger passe au bouton « Rouvrir la conversation » ; le fil sans focus ne sonde pas", async () => {
     jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] });
     try {

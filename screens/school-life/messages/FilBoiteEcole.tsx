@@ -1,15 +1,14 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { Phone } from "lucide-react-native";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { Pressable, ScrollView, View } from "react-native";
 
 import { api } from "@/core/api/client";
 import { quand } from "@/core/format";
-import { Bouton, Carte, Ecran, EtatRequete, ZoneClavier } from "@/core/kit";
-import { messageErreur } from "@/core/kit/Erreur";
+import { Bouton, Carte, Ecran, Erreurs, EtatRequete, ZoneClavier } from "@/core/kit";
 import { lienAppel } from "@/core/liensExternes";
 import { ouvrirLien } from "@/core/plateforme/liens";
-import { ecrireCache, useApi } from "@/core/requetes";
+import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { blanc } from "@/core/theme/couleurs";
 import { useSondage } from "@/core/useSondage";
@@ -20,10 +19,10 @@ import {
   INTERVALLE_FIL,
   marquerListesPerimees,
   REPONSE_MAX,
-  resteApresEnvoi,
 } from "@/screens/school-life/messages/boite";
 import type { FilEcole } from "@/contrat/school-life/boite";
 import { LigneReponse } from "@/screens/school-life/messages/LigneReponse";
+import { useEcritureFil } from "@/screens/school-life/messages/reponseFil";
 
 type Props = { id: string | number };
 
@@ -31,11 +30,11 @@ export function FilBoiteEcole({ id }: Props) {
   const cache = useQueryClient();
   const chemin = cheminFil(id);
   const requete = useApi<FilEcole>(chemin, { refetchInterval: useSondage(INTERVALLE_FIL) });
-  const [texte, setTexte] = useState("");
-  const [occupe, setOccupe] = useState(false);
-  const [erreur, setErreur] = useState<string | null>(null);
-  // Set at once, before any redraw: a second tap meanwhile sends nothing.
-  const enCours = useRef(false);
+  const { texte, setTexte, occupe, erreur, ecrire, repondre } = useEcritureFil<FilEcole>(
+    chemin,
+    true,
+    () => void marquerListesPerimees(cache),
+  );
 
   const sujet = requete.data?.conversation.sujet;
   useTitreEcran(sujet);
@@ -50,31 +49,6 @@ export function FilBoiteEcole({ id }: Props) {
       void marquerListesPerimees(cache);
     }
   }, [cache, statut]);
-
-  async function ecrire(envoi: () => Promise<FilEcole>): Promise<boolean> {
-    if (enCours.current) return false;
-    enCours.current = true;
-    setOccupe(true);
-    setErreur(null);
-    try {
-      ecrireCache(cache, chemin, await envoi());
-      void marquerListesPerimees(cache);
-      return true;
-    } catch (e) {
-      setErreur(messageErreur(e));
-      return false;
-    } finally {
-      enCours.current = false;
-      setOccupe(false);
-    }
-  }
-
-  async function repondre() {
-    const envoye = texte;
-    if (!envoye.trim()) return;
-    const fait = await ecrire(() => api.post<FilEcole>(chemin, { contenu: envoye }));
-    if (fait) setTexte((actuel) => resteApresEnvoi(actuel, envoye));
-  }
 
   const ranger = (fermee: boolean) =>
     void ecrire(() => api.post<FilEcole>(`${chemin}/${fermee ? "rouvrir" : "fermer"}`, {}));
@@ -93,9 +67,7 @@ export function FilBoiteEcole({ id }: Props) {
           <View className="gap-2 border-t border-neutral-900/10 bg-white p-3 dark:border-white/10 dark:bg-neutral-950">
             {fil.peut_repondre ? (
               <>
-                {erreur ? (
-                  <Text className="text-sm text-red-700 dark:text-red-400">{erreur}</Text>
-                ) : null}
+                <Erreurs message={erreur} />
                 <Text className="text-xs text-neutral-600 dark:text-neutral-400">
                   Le parent verra votre fonction, pas votre nom.
                 </Text>
@@ -105,7 +77,7 @@ export function FilBoiteEcole({ id }: Props) {
                   texte={texte}
                   changer={setTexte}
                   actif={!occupe && texte.trim() !== ""}
-                  envoyer={() => void repondre()}
+                  envoyer={repondre}
                 />
               </>
             ) : (
