@@ -13,7 +13,7 @@ export { Champ } from "@/core/kit/Champ";
 export { Contact } from "@/core/kit/Contact";
 export { Ecran } from "@/core/kit/Ecran";
 export { Erreur, messageErreur } from "@/core/kit/Erreur";
-export { Erreurs } from "@/core/kit/Erreurs";
+export { ErreurEnvoi, Erreurs } from "@/core/kit/Erreurs";
 export { EchecRequete, EtatRequete, etatDe, type RequeteLue } from "@/core/kit/EtatRequete";
 export { EtiquetteOnglet } from "@/core/kit/EtiquetteOnglet";
 export { Ligne } from "@/core/kit/Ligne";

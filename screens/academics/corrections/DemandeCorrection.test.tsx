@@ -6,7 +6,7 @@ import { DemandeCorrection } from "@/screens/academics/corrections/DemandeCorrec
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 
 const mockRouteur = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));
+jest.mock("expo-router", () => ({ useRouter: () => mockRouteur, useIsFocused: () => true }));
 
 const PARAMS = {
   cours: "401",

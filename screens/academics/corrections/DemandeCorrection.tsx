@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useState } from "react";
 
-import { Bouton, Carte, Champ, Discret, Ecran, Erreur } from "@/core/kit";
+import { Bouton, Carte, Champ, Discret, Ecran, Erreur, Erreurs } from "@/core/kit";
 import { Text } from "@/core/texte";
 import {
   aDesErreurs,
@@ -13,6 +13,7 @@ import {
   type ErreursDemande,
 } from "@/screens/academics/corrections/corrections";
 import { entierPositif } from "@/core/navigation";
+import { useSiAffiche } from "@/core/useSiAffiche";
 
 type Parametre = string | string[] | undefined;
 
@@ -33,6 +34,7 @@ function texte(valeur: Parametre): string {
 
 export function DemandeCorrection(props: ParametresCorrection) {
   const router = useRouter();
+  const siAffiche = useSiAffiche();
   const cache = useQueryClient();
   const cours = entierPositif(props.cours);
   const periode = entierPositif(props.periode);
@@ -63,13 +65,15 @@ export function DemandeCorrection(props: ParametresCorrection) {
     setEnvoi(true);
     try {
       await envoyerDemande(cache, cours, corpsDemande(periode, inscription, saisie));
-      if (router.canGoBack()) router.back();
-      else {
-        router.replace({
-          pathname: "/professeur/notes/[cours]",
-          params: { cours: String(cours), periode: String(periode) },
-        });
-      }
+      siAffiche(() => {
+        if (router.canGoBack()) router.back();
+        else {
+          router.replace({
+            pathname: "/professeur/notes/[cours]",
+            params: { cours: String(cours), periode: String(periode) },
+          });
+        }
+      });
     } catch (e) {
       setErreurs(erreursDeRefus(e, effacer));
     } finally {
@@ -129,9 +133,7 @@ export function DemandeCorrection(props: ParametresCorrection) {
         className="min-h-20"
         erreur={erreurs.motif}
       />
-      {erreurs.general ? (
-        <Text className="text-sm text-red-700 dark:text-red-400">{erreurs.general}</Text>
-      ) : null}
+      {erreurs.general ? <Erreurs message={erreurs.general} /> : null}
       <Bouton titre="Envoyer la demande" onPress={() => void envoyer()} chargement={envoi} />
     </Ecran>
   );

@@ -7,6 +7,7 @@ import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { marquerPerime } from "@/core/requetes";
 import { cheminFeuille, formeVirgule } from "@/screens/academics/notes/notes";
 import type { DemandeCorrectionNote } from "@/contrat/academics/corrections";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
 
 // ---- The teacher's request
 
@@ -70,8 +71,9 @@ export async function envoyerDemande(
   cours: number,
   corps: CorpsDemande,
 ): Promise<void> {
-  await api.post(cheminDemandes(cours), corps);
-  await marquerPerime(cache, cheminFeuille(cours, corps.periode));
+  const relire = () => marquerPerime(cache, cheminFeuille(cours, corps.periode));
+  await ecrireOuRelire(() => api.post(cheminDemandes(cours), corps), relire);
+  await relire();
 }
 
 // ---- The direction's review

@@ -26,6 +26,8 @@ import {
 import type { EleveScolarite, Sexe } from "@/contrat/academics/eleves";
 import { ELEVE_INTROUVABLE } from "@/screens/academics/eleves/EcranFicheEleve";
 import { useCopieDeTravail } from "@/core/useCopieDeTravail";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
+import { useSiAffiche } from "@/core/useSiAffiche";
 
 const SEXES = [
   { valeur: "M", nom: "Masculin" },
@@ -36,6 +38,7 @@ type ChampTexte = Exclude<keyof FormulaireEleve, "sexe" | "classe_id">;
 
 export function EcranModifierEleve({ id }: { id: string }) {
   const router = useRouter();
+  const siAffiche = useSiAffiche();
   const cache = useQueryClient();
   const eleve = entierPositif(id);
   const chemin = eleve === null ? null : cheminFiche(eleve);
@@ -70,7 +73,10 @@ export function EcranModifierEleve({ id }: { id: string }) {
     setOccupe(true);
     try {
       // The newest answer, so an untouched field never goes back with an older value.
-      await api.put(chemin, corpsFiche(data.eleve, valeur, copie.touches, iso));
+      await ecrireOuRelire(
+        () => api.put(chemin, corpsFiche(data.eleve, valeur, copie.touches, iso)),
+        () => marquerPerime(cache),
+      );
     } catch (erreur) {
       envoi.current = false;
       setOccupe(false);
@@ -79,7 +85,7 @@ export function EcranModifierEleve({ id }: { id: string }) {
     }
     // A record reaches many screens: all of them, then back once those shown are fresh.
     await marquerPerime(cache);
-    revenir(router);
+    siAffiche(() => revenir(router));
   };
 
   return (

@@ -6,7 +6,7 @@ import type { AffectationScolarite } from "@/contrat/academics/professeursCours"
 import type { ClasseScolarite, OptionsScolarite } from "@/contrat/academics/scolarite";
 
 const mockRouteur = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));
+jest.mock("expo-router", () => ({ useRouter: () => mockRouteur, useIsFocused: () => true }));
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));
 
 const classe = (id: number, nom: string): ClasseScolarite => ({

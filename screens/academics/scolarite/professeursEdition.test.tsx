@@ -7,7 +7,7 @@ import type { FicheProfesseurScolarite } from "@/contrat/academics/professeursCo
 import type { OptionsScolarite } from "@/contrat/academics/scolarite";
 
 const mockRouteur = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));
+jest.mock("expo-router", () => ({ useRouter: () => mockRouteur, useIsFocused: () => true }));
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));
 
 const OPTIONS: OptionsScolarite = {

@@ -7,7 +7,7 @@ import { afficher, servir, type Reponse } from "@/core/test/service";
 import { NouveauMessage } from "@/screens/family/messages/NouveauMessage";
 
 const mockRouteur = { replace: jest.fn(), push: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));
+jest.mock("expo-router", () => ({ useRouter: () => mockRouteur, useIsFocused: () => true }));
 let mockAuth: Pick<ValeurAuth, "utilisateur">;
 jest.mock("@/core/auth/FournisseurAuth", () => ({ useAuth: () => mockAuth }));
 

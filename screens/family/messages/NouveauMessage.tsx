@@ -21,6 +21,8 @@ import {
   SUJET_MAX,
 } from "@/screens/family/messages/messages";
 import type { NouvelleConversation, ReponseNouvelleConversation } from "@/contrat/family/messages";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
+import { useSiAffiche } from "@/core/useSiAffiche";
 
 // The form shows `sujet` and `contenu`; a refusal of the child goes under the message.
 const CHAMPS = ["sujet", "contenu", "eleve_id"] as const;
@@ -37,6 +39,7 @@ export function routerErreurs(erreur: unknown): ErreursChamps {
 
 export function NouveauMessage() {
   const routeur = useRouter();
+  const siAffiche = useSiAffiche();
   const cache = useQueryClient();
   const enfants = useAuth().utilisateur?.enfants ?? [];
   const [eleve, setEleve] = useState<number | null>(() => enfantInitial(enfants));
@@ -55,7 +58,10 @@ export function NouveauMessage() {
     const corps: NouvelleConversation = { sujet, contenu, eleve_id: eleve };
     let reponse: Partial<ReponseNouvelleConversation> | null;
     try {
-      reponse = await api.post<Partial<ReponseNouvelleConversation> | null>(CHEMIN_MESSAGES, corps);
+      reponse = await ecrireOuRelire(
+        () => api.post<Partial<ReponseNouvelleConversation> | null>(CHEMIN_MESSAGES, corps),
+        () => marquerListePerimee(cache),
+      );
     } catch (e) {
       setErreurs(routerErreurs(e));
       enCours.current = false;
@@ -65,7 +71,7 @@ export function NouveauMessage() {
     void marquerListePerimee(cache);
     // Replaced, so that going back from the thread returns to where the form was opened;
     // the button stays busy until then.
-    routeur.replace(apresCreation(reponse) as Href);
+    siAffiche(() => routeur.replace(apresCreation(reponse) as Href));
   }
 
   return (

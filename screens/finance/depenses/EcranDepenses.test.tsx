@@ -10,6 +10,7 @@ const mockBack = jest.fn();
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({
   useRouter: () => ({ back: mockBack, push: mockPush, canGoBack: () => true, replace: jest.fn() }),
+  useIsFocused: () => true,
 }));
 jest.mock("@/core/plateforme/dialogue", () => ({ dialogue: jest.fn() }));
 jest.mock(

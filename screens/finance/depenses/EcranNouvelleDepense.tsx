@@ -21,6 +21,7 @@ import {
 } from "@/screens/finance/depenses/depenses";
 import type { ChoixDepense, CorpsDepense, ReponseDepenses } from "@/contrat/finance/depenses";
 import { useEcriturePaie } from "@/screens/finance/ecriturePaie";
+import { useSiAffiche } from "@/core/useSiAffiche";
 
 const enChoix = (liste: ChoixDepense[]) => liste.map((c) => ({ valeur: c.valeur, nom: c.libelle }));
 
@@ -50,6 +51,7 @@ export function EcranNouvelleDepense() {
 
 function Formulaire({ choix }: { choix: ReponseDepenses }) {
   const router = useRouter();
+  const siAffiche = useSiAffiche();
   const [saisie, setSaisie] = useState<Saisie>(DEPART);
   const [erreurs, setErreurs] = useState<ErreursChamps>({});
   const { occupe, ecrire } = useEcriturePaie();
@@ -65,7 +67,7 @@ function Formulaire({ choix }: { choix: ReponseDepenses }) {
     setErreurs({});
     const corps: CorpsDepense = { ...saisie, devise };
     const issue = await ecrire(() => api.post(CHEMIN_DEPENSES, corps), true);
-    if (issue?.ok) revenir(router);
+    if (issue?.ok) siAffiche(() => revenir(router));
     else if (issue) setErreurs(erreursDe(issue.erreur));
   }
 

@@ -10,6 +10,7 @@ const mockTitre = jest.fn();
 jest.mock("expo-router", () => ({
   useRouter: () => ({ back: mockBack, canGoBack: () => true, replace: jest.fn() }),
   useNavigation: () => ({ setOptions: mockTitre }),
+  useIsFocused: () => true,
 }));
 jest.mock(
   "react-native-safe-area-context",

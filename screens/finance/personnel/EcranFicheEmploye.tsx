@@ -27,6 +27,7 @@ import {
   type Prerempli,
 } from "@/screens/finance/personnel/personnel";
 import type { EmployePaie, ReponseEmploye, ReponseEmployes } from "@/contrat/finance/personnel";
+import { useSiAffiche } from "@/core/useSiAffiche";
 
 const ETIQUETTE = "text-sm font-medium text-neutral-700 dark:text-neutral-300";
 
@@ -64,6 +65,7 @@ function Formulaire({
   charge: EmployePaie | undefined;
 }) {
   const router = useRouter();
+  const siAffiche = useSiAffiche();
   const tableau = useTableauPaie();
   const choix = useApi<ReponseEmployes>(CHEMIN_EMPLOYES);
   const peutGerer = tableau.data?.peut_gerer === true;
@@ -98,7 +100,7 @@ function Formulaire({
       () => (nouveau ? api.post(CHEMIN_EMPLOYES, corps) : api.put(cheminEmploye(id), corps)),
       true,
     );
-    if (issue?.ok) revenir(router);
+    if (issue?.ok) siAffiche(() => revenir(router));
     else if (issue) setErreurs(erreursDe(issue.erreur));
   }
 

@@ -5,7 +5,7 @@ import { EcranDemandeAvance } from "@/screens/finance/salaire/EcranDemandeAvance
 import { EcranMonSalaire } from "@/screens/finance/salaire/EcranMonSalaire";
 
 const mockRouteur = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));
+jest.mock("expo-router", () => ({ useRouter: () => mockRouteur, useIsFocused: () => true }));
 
 const DOSSIER = {
   fiche: {

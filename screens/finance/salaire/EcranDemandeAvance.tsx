@@ -5,7 +5,7 @@ import { View } from "react-native";
 
 import { ErreurApi } from "@/core/api/client";
 import { montant } from "@/core/format";
-import { Bouton, Carte, Champ, Discret, Ecran } from "@/core/kit";
+import { Bouton, Carte, Champ, Discret, Ecran, Erreurs } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { revenir } from "@/core/navigation";
 import { Pastille } from "@/core/kit/Pastille";
@@ -15,9 +15,11 @@ import {
   partMensuelle,
   useDossierSalaire,
 } from "@/screens/finance/salaire/salaire";
+import { useSiAffiche } from "@/core/useSiAffiche";
 
 export function EcranDemandeAvance() {
   const router = useRouter();
+  const siAffiche = useSiAffiche();
   const cache = useQueryClient();
   // The form does not wait for the pay sheet: it only brings the currency and the cap.
   const { data } = useDossierSalaire();
@@ -48,7 +50,7 @@ export function EcranDemandeAvance() {
     setErreur(null);
     try {
       await demanderAvance(cache, { montant: saisie, mensualites: mois, motif });
-      revenir(router);
+      siAffiche(() => revenir(router));
     } catch (e) {
       setErreur(e);
       setEnvoi(false);
@@ -102,7 +104,7 @@ export function EcranDemandeAvance() {
           className="min-h-24"
           erreur={erreurMotif}
         />
-        {general ? <Text className="text-sm text-red-700 dark:text-red-400">{general}</Text> : null}
+        <Erreurs message={general} />
         <Bouton
           titre="Envoyer la demande"
           onPress={() => void envoyer()}

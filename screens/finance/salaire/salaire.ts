@@ -4,6 +4,7 @@ import { api, segment } from "@/core/api/client";
 import type { CouleurBadge } from "@/core/kit";
 import { marquerPerime, useApi, type OptionsApi } from "@/core/requetes";
 import type { AvanceSalaire, DossierSalaire } from "@/contrat/finance/salaire";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
 
 // Every reader of the own pay shares this one entry, so the home card, the account
 // count and the salary list always come from the same answer.
@@ -32,7 +33,10 @@ export function rafraichirSalaire(cache: QueryClient): Promise<void> {
 export type DemandeAvance = { montant: string; mensualites: number; motif: string };
 
 export async function demanderAvance(cache: QueryClient, demande: DemandeAvance): Promise<void> {
-  await api.post(`${CHEMIN_SALAIRE}/avances`, demande);
+  await ecrireOuRelire(
+    () => api.post(`${CHEMIN_SALAIRE}/avances`, demande),
+    () => rafraichirSalaire(cache),
+  );
   await rafraichirSalaire(cache);
 }
 

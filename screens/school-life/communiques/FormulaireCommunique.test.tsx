@@ -11,11 +11,11 @@ const mockRouteur = {
   replace: jest.fn(),
   canGoBack: jest.fn(() => true),
 };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));
+jest.mock("expo-router", () => ({ useRouter: () => mockRouteur, useIsFocused: () => true }));
 
 const PUBLIER = "POST /communiques";
 let options: Reponse[];
-// null: the request fails as without network.
+// null: the request leaves and its answer is lost.
 let publication: Reponse | null;
 let service: ReturnType<typeof servir>;
 const envois = () => service.corps(PUBLIER);
@@ -157,9 +157,9 @@ describe("FormulaireCommunique", () => {
       1,
     ],
     [
-      "sans réseau, le message hors ligne",
+      "réponse perdue, l'envoi peut-être enregistré",
       null,
-      "Pas de connexion internet. Vérifiez votre réseau et réessayez.",
+      "L'envoi a peut-être été enregistré.",
       1,
     ],
   ] as const)("%s", async (_cas, refus, message, fois) => {

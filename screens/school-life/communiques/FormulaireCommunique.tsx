@@ -4,7 +4,7 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { api } from "@/core/api/client";
-import { accessibiliteChoix, Bouton, Carte, Champ, Ecran, EtatRequete } from "@/core/kit";
+import { accessibiliteChoix, Bouton, Carte, Champ, Ecran, Erreurs, EtatRequete } from "@/core/kit";
 import { marquerPerime, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { revenir } from "@/core/navigation";
@@ -21,9 +21,12 @@ import {
   type ErreursPublication,
 } from "@/screens/school-life/communiques/communiques";
 import type { OptionsCommunique } from "@/contrat/school-life/communiques";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
+import { useSiAffiche } from "@/core/useSiAffiche";
 
 export function FormulaireCommunique() {
   const router = useRouter();
+  const siAffiche = useSiAffiche();
   const cache = useQueryClient();
   const options = useApi<OptionsCommunique>(CHEMIN_OPTIONS);
   const [brouillon, setBrouillon] = useState<Brouillon>(BROUILLON_VIDE);
@@ -38,9 +41,12 @@ export function FormulaireCommunique() {
     setEnvoi(true);
     setErreurs({});
     try {
-      await api.post(CHEMIN_COMMUNIQUES, publication(brouillon));
+      await ecrireOuRelire(
+        () => api.post(CHEMIN_COMMUNIQUES, publication(brouillon)),
+        () => marquerPerime(cache, CHEMIN_COMMUNIQUES),
+      );
       await marquerPerime(cache, CHEMIN_COMMUNIQUES);
-      revenir(router);
+      siAffiche(() => revenir(router));
     } catch (e) {
       setErreurs(erreursPublication(e));
     } finally {
@@ -155,9 +161,7 @@ export function FormulaireCommunique() {
               site.
             </Text>
 
-            {erreurs.generale ? (
-              <Text className="text-sm text-red-700 dark:text-red-400">{erreurs.generale}</Text>
-            ) : null}
+            <Erreurs message={erreurs.generale} />
 
             <Bouton
               titre="Publier le communiqué"

@@ -4,7 +4,7 @@ import { Justifier } from "@/screens/school-life/discipline/Justifier";
 import { afficher, servir } from "@/core/test/service";
 
 const mockRouteur = { back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));
+jest.mock("expo-router", () => ({ useRouter: () => mockRouteur, useIsFocused: () => true }));
 
 const CHEMIN = "POST /discipline/absences/eleves/12/justification";
 const A_JUSTIFIER = {

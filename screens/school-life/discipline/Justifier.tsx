@@ -13,6 +13,8 @@ import {
   typeValide,
 } from "@/screens/school-life/discipline/regles";
 import type { ParametresJustifier } from "@/screens/school-life/discipline/regles";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
+import { useSiAffiche } from "@/core/useSiAffiche";
 
 type Props = Partial<Record<keyof ParametresJustifier, string | string[]>>;
 
@@ -55,6 +57,7 @@ type PropsFormulaire = {
 
 function Formulaire({ chemin, titre, detail, justifiee, motif }: PropsFormulaire) {
   const routeur = useRouter();
+  const siAffiche = useSiAffiche();
   const cache = useQueryClient();
   const [saisie, setSaisie] = useState(motif);
   const [envoi, setEnvoi] = useState<Envoi | null>(null);
@@ -70,11 +73,16 @@ function Formulaire({ chemin, titre, detail, justifiee, motif }: PropsFormulaire
     setEnvoi(quoi);
     setMessage(null);
     try {
-      await api.post(chemin, preparation.corps);
+      await ecrireOuRelire(
+        () => api.post(chemin, preparation.corps),
+        () => marquerDisciplinePerime(cache),
+      );
       // The list under the modal shows the new state once it is closed.
       await marquerDisciplinePerime(cache);
-      if (routeur.canGoBack()) routeur.back();
-      else routeur.replace("/discipline/absences");
+      siAffiche(() => {
+        if (routeur.canGoBack()) routeur.back();
+        else routeur.replace("/discipline/absences");
+      });
     } catch (erreur) {
       setMessage(messageJustification(erreur));
     } finally {

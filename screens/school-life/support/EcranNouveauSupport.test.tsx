@@ -5,7 +5,7 @@ import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranNouveauSupport } from "@/screens/school-life/support/EcranNouveauSupport";
 
 const mockRouteur = { replace: jest.fn(), push: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));
+jest.mock("expo-router", () => ({ useRouter: () => mockRouteur, useIsFocused: () => true }));
 
 beforeEach(() => mockRouteur.replace.mockClear());
 
@@ -41,14 +41,42 @@ describe("EcranNouveauSupport", () => {
     expect(mockRouteur.replace).not.toHaveBeenCalled();
   });
 
-  it("sans réseau : la carte d'erreur, et les textes restent", async () => {
-    servir({ "POST /support/conversations": [503, { message: "Service indisponible." }] });
-    afficher(<EcranNouveauSupport espace="/admin" />);
-    saisir();
-    fireEvent.press(screen.getByRole("button", { name: "Envoyer" }));
-    expect(await screen.findByText("Service indisponible.")).toBeOnTheScreen();
-    expect(screen.getByLabelText("Sujet").props.value).toBe("Impression");
-  });
+  it.each<[string, Reponse | (() => Promise<Reponse>)]>([
+    ["coupée", () => Promise.reject(new TypeError("Network request failed"))],
+    ["page d'une passerelle en 502", [502, "<html>Bad gateway</html>"]],
+  ])(
+    "réponse perdue (%s) : la liste est relue avant que le bouton se rouvre ; la ligne ambre, les textes, rien de renvoyé",
+    async (_cas, perdue) => {
+      const liste = retenue<Reponse>();
+      const s = servir({
+        "POST /support/conversations": perdue,
+        "GET /support/conversations": [
+          [200, { non_lus: 0, conversations: [] }],
+          () => liste.promesse,
+        ],
+      });
+      afficher(
+        <>
+          <ListeObservee />
+          <EcranNouveauSupport espace="/admin" />
+        </>,
+      );
+      await waitFor(() => expect(s.compter("GET /support/conversations")).toBe(1));
+      saisir();
+      const bouton = () => screen.getByRole("button", { name: "Envoyer" });
+      fireEvent.press(bouton());
+      await waitFor(() => expect(s.compter("GET /support/conversations")).toBe(2));
+      fireEvent.press(bouton());
+      expect(bouton()).toBeDisabled();
+      await act(async () => liste.lacher([200, { non_lus: 0, conversations: [] }]));
+      expect(await screen.findByText("L'envoi a peut-être été enregistré.")).toBeOnTheScreen();
+      expect(bouton()).toBeEnabled();
+      expect(screen.getByLabelText("Sujet").props.value).toBe("Impression");
+      expect(screen.getByLabelText("Message").props.value).toBe("Les bulletins sortent vides.");
+      expect(s.compter("POST /support/conversations")).toBe(1);
+      expect(mockRouteur.replace).not.toHaveBeenCalled();
+    },
+  );
 
   it("envoyé une seule fois, il périme la liste, l'attend, puis remplace le formulaire par le fil", async () => {
     const liste = retenue<Reponse>();

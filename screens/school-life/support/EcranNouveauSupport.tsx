@@ -3,16 +3,19 @@ import { useRouter, type Href } from "expo-router";
 import { useRef, useState } from "react";
 
 import { api, segment } from "@/core/api/client";
-import { Bouton, Champ, Ecran, Erreur } from "@/core/kit";
+import { Bouton, Champ, Ecran, ErreurEnvoi } from "@/core/kit";
 import { marquerPerime } from "@/core/requetes";
 import { erreursDe, erreursDuFormulaire, type ErreursChamps } from "@/core/kit/formulaire";
 import { CHEMIN_SUPPORT, MESSAGE_MAX, SUJET_MAX } from "@/screens/school-life/support/support";
 import type { NouvelleConversationSupport } from "@/contrat/school-life/support";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
+import { useSiAffiche } from "@/core/useSiAffiche";
 
 type Props = { espace: string };
 
 export function EcranNouveauSupport({ espace }: Props) {
   const routeur = useRouter();
+  const siAffiche = useSiAffiche();
   const cache = useQueryClient();
   const [sujet, setSujet] = useState("");
   const [contenu, setContenu] = useState("");
@@ -27,13 +30,16 @@ export function EcranNouveauSupport({ espace }: Props) {
     setErreurs({});
     try {
       const corps: NouvelleConversationSupport = { sujet, contenu };
-      const cree = await api.post<{ id?: number | string | null }>(CHEMIN_SUPPORT, corps);
+      const cree = await ecrireOuRelire(
+        () => api.post<{ id?: number | string | null }>(CHEMIN_SUPPORT, corps),
+        () => marquerPerime(cache, CHEMIN_SUPPORT),
+      );
       await marquerPerime(cache, CHEMIN_SUPPORT);
       // Replaced, so that going back from the thread skips the form; without an id, the
       // support home.
       const id = cree?.id;
       const vers = id === undefined || id === null || id === "" ? "" : `/${segment(id)}`;
-      routeur.replace(`${espace}/support${vers}` as Href);
+      siAffiche(() => routeur.replace(`${espace}/support${vers}` as Href));
     } catch (e) {
       setErreurs(erreursDuFormulaire(erreursDe(e), ["sujet", "contenu"]));
     } finally {
@@ -64,9 +70,7 @@ export function EcranNouveauSupport({ espace }: Props) {
         className="min-h-36"
         erreur={erreurs.contenu}
       />
-      {erreurs.general && !erreurs.sujet && !erreurs.contenu ? (
-        <Erreur erreur={{ message: erreurs.general }} />
-      ) : null}
+      {!erreurs.sujet && !erreurs.contenu ? <ErreurEnvoi message={erreurs.general} /> : null}
       <Bouton titre="Envoyer" chargement={occupe} onPress={() => void envoyer()} />
     </Ecran>
   );

@@ -64,7 +64,7 @@ describe("FilSupport", () => {
     servir({
       [ECOLE]: [200, fil()],
       "POST /support/conversations/5": [
-        [503, { message: "Service indisponible." }],
+        [500, { message: "Service indisponible." }],
         [422, { message: "Trop long.", errors: { contenu: ["Trop long."] } }],
       ],
     });

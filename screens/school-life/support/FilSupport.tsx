@@ -4,17 +4,18 @@ import { View } from "react-native";
 
 import { api } from "@/core/api/client";
 import { quand, renseigne } from "@/core/format";
-import { Bouton, Carte, Champ, Contact, Ecran, Erreur, EtatRequete, Titre } from "@/core/kit";
+import { Bouton, Carte, Champ, Contact, Ecran, ErreurEnvoi, EtatRequete, Titre } from "@/core/kit";
 import { messageErreur } from "@/core/kit/Erreur";
 import { lienAppel, lienEmail } from "@/core/liensExternes";
 import { dialogue } from "@/core/plateforme/dialogue";
-import { marquerPerime, useApi } from "@/core/requetes";
+import { cleRequete, marquerPerime, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
 import { erreursDe, erreursDuFormulaire, type ErreursChamps } from "@/core/kit/formulaire";
 import { resteApresEnvoi } from "@/screens/school-life/messages/boite";
 import { cheminFilSupport, MESSAGE_MAX } from "@/screens/school-life/support/support";
 import type { ReponseFilSupport } from "@/contrat/school-life/support";
+import { ecrireOuRelire, reponseArrivee } from "@/core/ecritureIncertaine";
 
 type Props = { base: string; id: string | number; plateforme: boolean };
 
@@ -45,10 +46,20 @@ export function FilSupport({ base, id, plateforme }: Props) {
     ecrire("reponse", async () => {
       const envoye = texte;
       setErreurs({});
+      const avant = requete.data?.messages;
       try {
-        await api.post(chemin, { contenu: envoye });
+        await ecrireOuRelire(
+          () => api.post(chemin, { contenu: envoye }),
+          () => marquerPerime(cache),
+        );
       } catch (e) {
         setErreurs(erreursDuFormulaire(erreursDe(e), ["contenu"]));
+        // The thread read again shows the reply: it went, so its text leaves the field.
+        const apres = cache.getQueryData<ReponseFilSupport>(cleRequete(chemin))?.messages;
+        const mien = (m: ReponseFilSupport["messages"][number]) => m.de_plateforme === plateforme;
+        if (reponseArrivee(avant, apres, envoye, mien)) {
+          setTexte((actuel) => resteApresEnvoi(actuel, envoye));
+        }
         return;
       }
       setTexte((actuel) => resteApresEnvoi(actuel, envoye));
@@ -110,9 +121,7 @@ export function FilSupport({ base, id, plateforme }: Props) {
             className="min-h-24"
             erreur={erreurs.contenu}
           />
-          {erreurs.general && !erreurs.contenu ? (
-            <Erreur erreur={{ message: erreurs.general }} />
-          ) : null}
+          {!erreurs.contenu ? <ErreurEnvoi message={erreurs.general} /> : null}
           <Bouton
             titre="Envoyer"
             desactive={texte.trim() === "" || occupe === "statut"}
