@@ -26,6 +26,7 @@ import {
   useEnvoi,
 } from "@/screens/administration/acces";
 import type { FicheAcces, ParentTrouve, ReponseParents } from "@/contrat/administration/acces";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
 
 type Props = { eleveId: string; liens: ChoixItem[]; onFiche: (fiche: FicheAcces) => void };
 type Mode = "ferme" | "lier" | "creer";
@@ -104,7 +105,10 @@ export function AjoutParent({ eleveId, liens, onFiche }: Props) {
       setErreurs({});
       let fiche: FicheAcces;
       try {
-        fiche = await creerParent(eleveId, { nom, lien, quand_meme: quandMeme });
+        fiche = await ecrireOuRelire(
+          () => creerParent(eleveId, { nom, lien, quand_meme: quandMeme }),
+          () => rafraichirAcces(cache),
+        );
       } catch (e) {
         if (e instanceof ErreurApi && e.code === "homonymes") {
           const liste = homonymesDe(e);

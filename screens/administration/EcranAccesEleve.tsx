@@ -22,6 +22,7 @@ import { AjoutParent } from "@/screens/administration/AjoutParent";
 import { CarteFiche } from "@/screens/administration/CarteFiche";
 import { LigneCompte } from "@/screens/administration/LigneCompte";
 import type { CompteParent, FicheAcces, ReponseAccesEleve } from "@/contrat/administration/acces";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
 
 function RetirerLien({
   eleveId,
@@ -77,7 +78,12 @@ function Acces({
   const creer = () =>
     envoyer("creer", async () => {
       try {
-        onFiche(await creerCompteEleve(id));
+        onFiche(
+          await ecrireOuRelire(
+            () => creerCompteEleve(id),
+            () => marquerPerime(cache, cheminEleve(id)),
+          ),
+        );
       } catch (e) {
         dialogue("Compte élève", messageErreur(e));
         return;

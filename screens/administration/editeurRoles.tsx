@@ -14,6 +14,7 @@ import type { ChoixItem } from "@/contrat/academics/scolarite";
 import { rafraichirAcces, useEnvoi, type EditeurRoles } from "@/screens/administration/acces";
 import { ChoixRoles } from "@/screens/administration/ChoixRoles";
 import type { FicheAcces } from "@/contrat/administration/acces";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
 
 export function useEditeurRoles(champsMontres: (editeur: EditeurRoles) => string[]) {
   const cache = useQueryClient();
@@ -36,7 +37,10 @@ export function useEditeurRoles(champsMontres: (editeur: EditeurRoles) => string
     void envoyer("enregistrer", async () => {
       setErreurs({});
       try {
-        const nouvelle = await ecrire(editeur);
+        const nouvelle = await ecrireOuRelire(
+          () => ecrire(editeur),
+          () => rafraichirAcces(cache),
+        );
         if (nouvelle) setFiche(nouvelle);
       } catch (e) {
         setErreurs(erreursDuFormulaire(erreursDe(e), champsMontres(editeur)));

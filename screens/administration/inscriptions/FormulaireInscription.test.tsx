@@ -150,7 +150,7 @@ describe("FormulaireInscription", () => {
             },
           },
         ],
-        [503, { message: "Service indisponible." }],
+        [500, { message: "Service indisponible." }],
       ],
     });
     afficherFormulaire();

@@ -35,6 +35,7 @@ import type {
   EleveInscrit,
   OptionsInscription,
 } from "@/contrat/administration/inscriptions";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
 
 type Props = {
   // The pupil file's and the pupil access screen's routes, for a pupil id.
@@ -125,9 +126,12 @@ export function FormulaireInscription({ fiche, acces }: Props) {
     setOccupe(true);
     setErreurs({});
     try {
-      const reponse = await envoyerInscription(corpsInscription({ ...saisie, classe }, iso));
+      const reponse = await ecrireOuRelire(
+        () => envoyerInscription(corpsInscription({ ...saisie, classe }, iso)),
+        () => rafraichirApresInscription(cache),
+      );
       setInscrit(reponse?.eleve ?? {});
-      rafraichirApresInscription(cache);
+      void rafraichirApresInscription(cache);
     } catch (e) {
       setErreurs(erreursDuFormulaire(erreursDe(e), CHAMPS_INSCRIPTION));
     } finally {

@@ -89,9 +89,10 @@ export function envoyerInscription(corps: NouvelleInscription): Promise<ReponseI
   return api.post<ReponseInscription>(CHEMIN_INSCRIPTIONS, corps);
 }
 
-// Class lists, class screens and dashboards count the new pupil; nobody waits for them.
-export function rafraichirApresInscription(cache: QueryClient): void {
-  void marquerPerime(
+// Class lists, class screens and dashboards count the new pupil; after a success nobody
+// waits for them, after a lost answer the form does, to show whether the pupil is there.
+export function rafraichirApresInscription(cache: QueryClient): Promise<void> {
+  return marquerPerime(
     cache,
     (chemin) => chemin.includes("classes") || chemin.includes("tableau-de-bord"),
   );

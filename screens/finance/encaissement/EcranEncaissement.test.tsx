@@ -161,7 +161,7 @@ describe("EcranEncaissement", () => {
     try {
       fireEvent.press(bouton("Encaisser 5 USD"));
       expect(
-        screen.getByText("Pas de connexion internet. Vérifiez votre réseau et réessayez."),
+        await screen.findByText("Pas de connexion internet. Vérifiez votre réseau et réessayez."),
       ).toBeOnTheScreen();
       expect(service.compter(`POST ${CHEMIN}/paiements`)).toBe(0);
       expect(bouton("Encaisser 5 USD")).toBeEnabled();

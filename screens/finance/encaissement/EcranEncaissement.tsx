@@ -1,10 +1,10 @@
-import { onlineManager, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { CircleCheck } from "lucide-react-native";
 import { useRef, useState } from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";
 
-import { erreurHorsLigne } from "@/core/api/erreur";
+import { estIncertaine } from "@/core/api/erreur";
 import { montant } from "@/core/format";
 import { Bouton, Carte, Champ, Discret, Ecran, Erreur, EtatRequete } from "@/core/kit";
 import { accessibiliteChoix } from "@/core/kit/accessibiliteChoix";
@@ -26,7 +26,6 @@ import {
   fraisChoisi,
   fraisImpayes,
   referenceEnvoyee,
-  reponsePerdue,
   texteDuReste,
   titreEncaisser,
   type ErreursPaiement,
@@ -74,11 +73,6 @@ export function EcranEncaissement({ base }: { base: string }) {
 
   async function envoyer(s: SituationFrais, frais: FraisDuCompte | undefined, devise: string) {
     if (!frais || occupe.current || id === null) return;
-    // Known offline before sending: nothing leaves, so the user may simply try again later.
-    if (!onlineManager.isOnline()) {
-      setErreurs(erreursPaiement(erreurHorsLigne()));
-      return;
-    }
     occupe.current = true;
     setEnCours(true);
     setErreurs({});
@@ -95,7 +89,8 @@ export function EcranEncaissement({ base }: { base: string }) {
       setEnvoye({ paiement: reponse.paiement, ...noms });
       enregistre = true;
     } catch (e) {
-      if (reponsePerdue(e)) {
+      // Known offline, nothing left: the client says so, and the user may try again later.
+      if (estIncertaine(e)) {
         // The request may have reached the service: show what the statement now says.
         setIncertain({ frais: frais.nom, verification: true });
         enregistre = true;

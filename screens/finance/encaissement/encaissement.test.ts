@@ -5,7 +5,6 @@ import {
   erreursPaiement,
   fraisChoisi,
   referenceEnvoyee,
-  reponsePerdue,
   texteDuReste,
   titreEncaisser,
 } from "@/screens/finance/encaissement/encaissement";
@@ -63,16 +62,6 @@ describe("les erreurs d'un paiement", () => {
     expect(Object.values(erreursPaiement(erreur)).filter(Boolean)).toHaveLength(
       Object.keys(attendu).length,
     );
-  });
-
-  it.each([
-    [erreurHorsLigne(), true],
-    [new ErreurApi(504, "Délai."), true],
-    [new ErreurApi(500, "Panne."), false],
-    [new ErreurApi(422, "Refus."), false],
-    [new Error("boom"), false],
-  ])("réponse perdue %#", (erreur, perdue) => {
-    expect(reponsePerdue(erreur)).toBe(perdue);
   });
 });
 

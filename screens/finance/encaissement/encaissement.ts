@@ -71,8 +71,3 @@ export function erreursPaiement(erreur: unknown): ErreursPaiement {
   if (!montantOuTaux && !devise) return { general: erreur.message };
   return { montant: montantOuTaux, devise };
 }
-
-// Sent, but the answer never came: the payment may or may not be on record.
-export function reponsePerdue(erreur: unknown): boolean {
-  return erreur instanceof ErreurApi && [0, 408, 504].includes(erreur.statut);
-}
