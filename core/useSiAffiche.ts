@@ -5,16 +5,15 @@ import { useCallback, useEffect, useRef } from "react";
 // is still the one shown. A user who went back meanwhile would otherwise lose one more screen.
 export function useSiAffiche(): (naviguer: () => void) => void {
   const affiche = useIsFocused();
-  const etat = useRef({ affiche, monte: true });
-  etat.current.affiche = affiche;
+  // False once the screen is covered or gone (a back pops and unmounts it).
+  const present = useRef(affiche);
   useEffect(() => {
-    const courant = etat.current;
-    courant.monte = true;
+    present.current = affiche;
     return () => {
-      courant.monte = false;
+      present.current = false;
     };
-  }, []);
+  }, [affiche]);
   return useCallback((naviguer: () => void) => {
-    if (etat.current.monte && etat.current.affiche) naviguer();
+    if (present.current) naviguer();
   }, []);
 }

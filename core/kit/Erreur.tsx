@@ -16,9 +16,10 @@ export function messageErreur(erreur: unknown): string {
   return MESSAGE_PAR_DEFAUT;
 }
 
-type Props = { erreur?: unknown; reessayer?: () => void };
+// `enCours`: a new try is running; its button is busy and the card stays.
+type Props = { erreur?: unknown; reessayer?: () => void; enCours?: boolean };
 
-export function Erreur({ erreur, reessayer }: Props) {
+export function Erreur({ erreur, reessayer, enCours = false }: Props) {
   return (
     <Carte className="items-center gap-3">
       <TriangleAlert size={32} color={couleurs.rouge} />
@@ -27,7 +28,12 @@ export function Erreur({ erreur, reessayer }: Props) {
       </Text>
       {reessayer ? (
         <View className="self-stretch">
-          <Bouton variante="secondaire" titre="Réessayer" onPress={reessayer} />
+          <Bouton
+            variante="secondaire"
+            titre="Réessayer"
+            onPress={reessayer}
+            chargement={enCours}
+          />
         </View>
       ) : null}
     </Carte>

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";
 
 import { erreurHorsLigne } from "@/core/api/erreur";
@@ -16,12 +16,33 @@ export type RequeteLue<T> = {
   isFetching: boolean;
   fetchStatus: "fetching" | "paused" | "idle";
   refetch: () => Promise<unknown>;
+  // How many times the query has failed: a new try of a failed first load goes back to
+  // pending with no error, and this still tells it apart from the very first load.
+  errorUpdateCount?: number;
   // Paged queries: a failed next (or previous) page is the list's foot's to show.
   isFetchNextPageError?: boolean;
   isFetchPreviousPageError?: boolean;
 };
 
 export type EtatDeRequete = "chargement" | "hors_ligne" | "erreur" | "vide" | "donnees";
+
+// A failed first load being tried again: the spinner would unmount the screen's children
+// (what the user typed, an open sheet), so the error card stays, its button busy.
+export function enNouvelEssai<T>(requete: RequeteLue<T>): boolean {
+  return (
+    requete.data === undefined &&
+    !requete.isError &&
+    (requete.errorUpdateCount ?? 0) > 0 &&
+    requete.fetchStatus === "fetching"
+  );
+}
+
+// The failure to show: the query's own, or during a new try the one it had before.
+function useEchecAffiche<T>(requete: RequeteLue<T>): unknown {
+  const [derniere, setDerniere] = useState<Error | null>(requete.error);
+  if (requete.error && requete.error !== derniere) setDerniere(requete.error);
+  return requete.error ?? (enNouvelEssai(requete) ? derniere : null);
+}
 
 export function etatDe<T>(
   requete: RequeteLue<T>,
@@ -32,7 +53,7 @@ export function etatDe<T>(
   if (requete.data === undefined) {
     // A query paused offline with nothing cached stays pending for ever: say so instead.
     if (requete.fetchStatus === "paused") return "hors_ligne";
-    if (requete.isError) return "erreur";
+    if (requete.isError || enNouvelEssai(requete)) return "erreur";
     return "chargement";
   }
   return vide?.(requete.data) ? "vide" : "donnees";
@@ -70,6 +91,7 @@ export function EtatRequete<T>({
   remplacerParErreur = false,
 }: Props<T>) {
   const etat = etatDe(requete, vide?.si, remplacerParErreur);
+  const echec = useEchecAffiche(requete);
   const reessayer = () => void requete.refetch();
 
   if (etat === "chargement") {
@@ -81,9 +103,16 @@ export function EtatRequete<T>({
   }
   if (etat === "hors_ligne" || etat === "erreur") {
     const horsLigne = etat === "hors_ligne";
-    const erreur = horsLigne ? erreurHorsLigne() : requete.error;
+    const erreur = horsLigne ? erreurHorsLigne() : echec;
     const relance = horsLigne || !sansReessayer ? reessayer : undefined;
-    return <>{cadre(<Erreur erreur={erreur} reessayer={relance} />, etat)}</>;
+    return (
+      <>
+        {cadre(
+          <Erreur erreur={erreur} reessayer={relance} enCours={enNouvelEssai(requete)} />,
+          etat,
+        )}
+      </>
+    );
   }
   if (etat === "vide" && vide) {
     return <>{cadre(<Vide titre={vide.titre} texte={vide.texte} />, etat)}</>;
@@ -149,12 +178,15 @@ function IndicateurDiscret({
 // The error card of a query whose earlier data, if any, stays on screen beside it (a
 // failure, or offline with nothing cached); nothing otherwise.
 export function EchecRequete<T>({ requete }: { requete: RequeteLue<T> }) {
+  const echec = useEchecAffiche(requete);
   const horsLigne = requete.data === undefined && requete.fetchStatus === "paused";
-  if (!horsLigne && !requete.isError) return null;
+  const essai = enNouvelEssai(requete);
+  if (!horsLigne && !requete.isError && !essai) return null;
   return (
     <Erreur
-      erreur={horsLigne ? erreurHorsLigne() : requete.error}
+      erreur={horsLigne ? erreurHorsLigne() : echec}
       reessayer={() => void requete.refetch()}
+      enCours={essai}
     />
   );
 }

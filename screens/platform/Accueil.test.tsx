@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
 import { Accueil } from "@/screens/platform/Accueil";
@@ -37,6 +37,38 @@ describe("accueil de la plateforme", () => {
     fireEvent.changeText(screen.getByLabelText(RECHERCHE), "goma");
     expect(await screen.findByText("Collège Amani")).toBeOnTheScreen();
     expect(screen.queryByText("Élèves cette année")).toBeNull();
+  });
+
+  it("« Réessayer » sur le tableau de bord en échec garde la recherche tapée et la fiche ouverte", async () => {
+    const relecture = retenue<Reponse>();
+    const s = servir({
+      // The cache's own one more try, then the user's.
+      "GET /plateforme/tableau-de-bord": [
+        [500, { message: "Service indisponible." }],
+        [500, { message: "Service indisponible." }],
+        () => relecture.promesse,
+      ],
+      "GET /plateforme/ecoles": [200, { ecoles: [ECOLE, AMANI] }],
+      "GET /plateforme/ecoles/5/verification": [200, VERIFICATION],
+    });
+    afficher(<Accueil />);
+    expect(await screen.findByText("Service indisponible.")).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText(RECHERCHE), "gom");
+    fireEvent.press((await screen.findAllByRole("button", { name: /Collège Amani/ }))[0]);
+    expect(await screen.findByText(AVIS)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    await waitFor(() => expect(s.compter("GET /plateforme/tableau-de-bord")).toBe(3));
+    // The card stays, its button busy; the search and its sheet are still there.
+    expect(screen.getByText("Service indisponible.")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Réessayer" })).toBeDisabled();
+    expect(screen.getByLabelText(RECHERCHE).props.value).toBe("gom");
+    expect(screen.getByText(AVIS)).toBeOnTheScreen();
+
+    await act(async () => relecture.lacher([200, TABLEAU]));
+    expect(await screen.findByText("Élèves cette année")).toBeOnTheScreen();
+    expect(screen.getByLabelText(RECHERCHE).props.value).toBe("gom");
+    expect(screen.getByText(AVIS)).toBeOnTheScreen();
   });
 
   it("la fiche : ce qui manque est omis, « Jamais », « Non », la ville seule ; une lettre de plus la ferme", async () => {
