@@ -153,6 +153,26 @@ describe("EcranDeliberation", () => {
     expect(service.compter("GET /professeur/cours")).toBe(1);
   });
 
+  it("après l'enregistrement, la décision reste à l'écran jusqu'à la relecture qui la porte", async () => {
+    const relecture = retenue<Reponse>();
+    const apres = etat();
+    apres.classe!.eleves[0] = eleve(1, "Mutombo Nadine", { decision: "admis" });
+    const service = servir({
+      [LIRE]: [[200, etat()], () => relecture.promesse],
+      [PUT]: [200, { message: "1 décision enregistrée." }],
+    });
+    afficher(<EcranDeliberation espace="/etudes" />);
+    await screen.findByText("Mutombo Nadine");
+    puce("Admis (proposé)");
+    appuyer("Enregistrer les décisions");
+    await waitFor(() => expect(service.compter(LIRE)).toBe(2));
+    expect(choisie("Admis (proposé)")).toBe(true);
+    expect(choisie("Redouble")).toBe(false);
+    await act(async () => relecture.lacher([200, apres]));
+    expect(await screen.findByText("1 décision enregistrée.")).toBeTruthy();
+    expect(choisie("Admis (proposé)")).toBe(true);
+  });
+
   it("un échec s'écrit en rouge et garde les décisions", async () => {
     servir({
       [LIRE]: [200, etat()],

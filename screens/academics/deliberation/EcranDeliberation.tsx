@@ -128,12 +128,13 @@ export function EcranDeliberation({ espace }: { espace: string }) {
       const corps = corpsDecisions(eleves, b.decisions);
       try {
         const reponse = await enregistrerDecisions(classe, corps);
+        // The edits stay on screen until the refetched answer carries them.
+        await rafraichirDeliberation(cache);
         setB((avant) => ({
           ...avant,
           decisions: sansCeQuiEstParti(avant.decisions, (id) => corps.decisions[String(id)]),
           statut: { texte: reponse.message ?? "Décisions enregistrées.", reussi: true },
         }));
-        await rafraichirDeliberation(cache);
       } catch (e) {
         statut({ texte: Object.values(erreursDe(e))[0], reussi: false });
       }
@@ -145,6 +146,7 @@ export function EcranDeliberation({ espace }: { espace: string }) {
       const corps = corpsRepechage(eleves, b.repechages);
       try {
         const reponse = await envoyerRepechage(classe, corps);
+        await rafraichirDeliberation(cache);
         setB((avant) => ({
           ...avant,
           repechages: sansCeQuiEstParti(avant.repechages, (cle) => {
@@ -156,7 +158,6 @@ export function EcranDeliberation({ espace }: { espace: string }) {
             reussi: true,
           },
         }));
-        await rafraichirDeliberation(cache);
       } catch (e) {
         statut({ texte: Object.values(erreursDe(e))[0], reussi: false });
       }
@@ -168,12 +169,12 @@ export function EcranDeliberation({ espace }: { espace: string }) {
       setMessagesCriteres({});
       try {
         const reponse = await envoyerCriteres(b.criteres);
+        await rafraichirDeliberation(cache);
         setB((avant) => ({
           ...avant,
           criteres: null,
           statut: { texte: reponse.message ?? "Critères enregistrés.", reussi: true },
         }));
-        await rafraichirDeliberation(cache);
       } catch (e) {
         setMessagesCriteres(erreursDuFormulaire(erreursDe(e), CHAMPS_CRITERES));
       }
