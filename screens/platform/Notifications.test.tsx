@@ -96,7 +96,7 @@ describe("Notifications", () => {
           422,
           { message: "Refusé.", errors: { titre: ["Trop long."], ecoleIds: ["Aucune école."] } },
         ],
-        [503, { message: "Service indisponible." }],
+        [500, { message: "Service indisponible." }],
       ],
     });
     afficher(<Notifications />);

@@ -10,7 +10,7 @@ import {
   Chargement,
   EchecRequete,
   Ecran,
-  Erreur,
+  ErreurEnvoi,
   etatDe,
   Rubrique,
 } from "@/core/kit";
@@ -37,6 +37,7 @@ import type {
   ReponseEnvoiNotification,
   ReponseNotifications,
 } from "@/contrat/platform/notifications";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
 
 function MessageChamp({ texte }: { texte?: string }) {
   return texte ? <Text className="text-xs text-red-700 dark:text-red-400">{texte}</Text> : null;
@@ -77,9 +78,9 @@ export function Notifications() {
     setErreurs({});
     setSucces(null);
     try {
-      const r = await api.post<ReponseEnvoiNotification>(
-        CHEMIN_NOTIFICATIONS,
-        corpsNotification(etat),
+      const r = await ecrireOuRelire(
+        () => api.post<ReponseEnvoiNotification>(CHEMIN_NOTIFICATIONS, corpsNotification(etat)),
+        () => marquerPerime(cache, CHEMIN_NOTIFICATIONS),
       );
       setF((v) => ({ ...v, titre: "", texte: "" }));
       setSucces(texteSucces(r?.destinataires ?? 0));
@@ -120,7 +121,7 @@ export function Notifications() {
           <Text className="text-green-900 dark:text-green-100">{succes}</Text>
         </Carte>
       ) : null}
-      {erreurs.general ? <Erreur erreur={{ message: erreurs.general }} /> : null}
+      <ErreurEnvoi message={erreurs.general} />
       <Champ
         libelle="Titre"
         value={f.titre}

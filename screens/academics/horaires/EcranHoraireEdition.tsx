@@ -34,6 +34,7 @@ import {
   type FormulaireCreneau,
 } from "@/screens/academics/horaires/horaire";
 import type { Creneau, HoraireDeClasse } from "@/contrat/academics/horaires";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
 
 const ETIQUETTE = "text-sm font-medium text-neutral-700 dark:text-neutral-300";
 const ROUGE = "text-sm text-red-700 dark:text-red-400";
@@ -78,7 +79,10 @@ export function EcranHoraireEdition({ classeId }: { classeId: string }) {
     setEcriture("enregistrer");
     setEchec(null);
     try {
-      await enregistrerCreneau(f);
+      await ecrireOuRelire(
+        () => enregistrerCreneau(f),
+        () => marquerPerime(cache),
+      );
     } catch (e) {
       setEchec(e);
       enVol.current = false;

@@ -11,6 +11,7 @@ import {
   type ErreursChamps,
 } from "@/core/kit/formulaire";
 import { rafraichirStructure } from "@/screens/academics/scolarite/scolarite";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
 
 export function useFormulaireEnPlace<C>(
   enregistrer: (copie: C) => Promise<void>,
@@ -38,7 +39,10 @@ export function useFormulaireEnPlace<C>(
     setErreurs({});
     setEnCours(true);
     try {
-      await enregistrer(copie);
+      await ecrireOuRelire(
+        () => enregistrer(copie),
+        () => rafraichirStructure(cache),
+      );
     } catch (e) {
       setErreurs(erreursDuFormulaire(erreursDe(e), champsMontres));
       return;

@@ -4,6 +4,7 @@ import { api, segment } from "@/core/api/client";
 import type { CouleurBadge } from "@/core/kit";
 import { marquerPerime } from "@/core/requetes";
 import type { DocumentPrepare, ReponseDocuments, TypeDocument } from "@/contrat/finance/documents";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
 
 export const CHEMIN_DOCUMENTS = "/documents";
 export const INTERVALLE_PREPARATION = 4000;
@@ -49,7 +50,10 @@ export async function demanderDocument(
   const corps: Record<string, unknown> = { type: demande.type };
   if (demande.statut !== undefined) corps.statut = demande.statut;
   if (demande.classe !== undefined) corps.classe = demande.classe;
-  const reponse = await api.post<{ message?: string }>(CHEMIN_DOCUMENTS, corps);
+  const reponse = await ecrireOuRelire(
+    () => api.post<{ message?: string }>(CHEMIN_DOCUMENTS, corps),
+    () => rafraichir(cache),
+  );
   void rafraichir(cache);
   return reponse.message ?? "";
 }

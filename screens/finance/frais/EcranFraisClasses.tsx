@@ -25,6 +25,7 @@ import {
 } from "@/screens/finance/frais/frais";
 import type { FraisDesClasses } from "@/contrat/finance/frais";
 import { rafraichirFinances } from "@/screens/finance/rafraichir";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
 
 const NOM_TYPE_MAX = 100;
 
@@ -77,7 +78,7 @@ export function EcranFraisClasses() {
     setAjout(true);
     setErreurs({});
     try {
-      await ajouterTypeFrais(nomType);
+      await ecrireOuRelire(() => ajouterTypeFrais(nomType), requete.refetch);
       setNomType("");
       await requete.refetch();
     } catch (e) {

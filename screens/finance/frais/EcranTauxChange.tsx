@@ -30,6 +30,7 @@ import {
 } from "@/screens/finance/frais/frais";
 import type { HistoriqueTaux, TauxEnregistre } from "@/contrat/finance/frais";
 import { rafraichirFinances } from "@/screens/finance/rafraichir";
+import { ecrireOuRelire } from "@/core/ecritureIncertaine";
 
 const CHAMPS_TAUX = ["date", "taux"] as const;
 
@@ -57,7 +58,7 @@ export function EcranTauxChange() {
     setEnCours(true);
     setErreurs({});
     try {
-      await enregistrerTaux({ date, taux });
+      await ecrireOuRelire(() => enregistrerTaux({ date, taux }), actualiser);
       setTaux("");
       await actualiser();
     } catch (e) {
