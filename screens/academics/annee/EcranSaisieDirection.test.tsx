@@ -185,7 +185,7 @@ describe("EcranSaisieDirection", () => {
     ],
     [
       "une panne du service : en rouge",
-      [500, {}],
+      [500, { message: "" }],
       null,
       "Le serveur de l'école ne répond pas pour le moment. Réessayez plus tard.",
     ],

@@ -293,7 +293,7 @@ describe("SaisieNotes", () => {
   });
 
   it("bloque l'envoi sur une note tapée fausse, et montre en rouge un échec sans champ", async () => {
-    const { service } = await ouvrir({ [ENVOI]: [500, {}] });
+    const { service } = await ouvrir({ [ENVOI]: [500, { message: "" }] });
     fireEvent.changeText(note("Banza Samuel"), "12,5,0");
     expect(screen.getByText("Nombre attendu")).toHaveStyle(ROUGE);
     fireEvent.press(boutonEnregistrer());
