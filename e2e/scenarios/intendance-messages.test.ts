@@ -1,7 +1,18 @@
 // The bursar's inbox, as `intendant`: a parent's message raises the Messages badge live, the
 // bursar's reply lowers it; announcements and the account, then the sign-out.
 import { verifierAccessibilite } from "../accessibilite.ts";
-import { appelDemo, attendreChemin, bouton, champ, scenario, voirTexte } from "../outils.ts";
+import assert from "node:assert/strict";
+
+import {
+  appelDemo,
+  attendreChemin,
+  attendreValeur,
+  bouton,
+  champ,
+  scenario,
+  visible,
+  voirTexte,
+} from "../outils.ts";
 import { allerA, attendreBadge, entrer, ligne } from "./intendanceOutils.ts";
 
 scenario(
@@ -29,6 +40,33 @@ scenario(
     await attendreChemin(page, "/intendance/messages");
     await attendreBadge(page, "Messages", "3");
     await verifierAccessibilite(page, "boîte de l'intendance");
+  },
+);
+
+scenario(
+  "une réponse enregistrée dont la connexion tombe avant la réponse : le fil relu la montre une fois, le champ se vide",
+  async ({ page }) => {
+    await entrer(page);
+    await allerA(page, "Messages", "/intendance/messages");
+    await ligne(page, /Absence de David lundi/).click();
+    await page.waitForURL((adresse) => /^\/intendance\/message\/\d+$/.test(adresse.pathname));
+    // The service records the reply; its answer never reaches the app.
+    let envois = 0;
+    await page.route(/\/api\/ecole\/messages\/\d+$/, async (route) => {
+      if (route.request().method() !== "POST") return route.fallback();
+      envois += 1;
+      await route.fetch();
+      await route.abort("connectionreset");
+    });
+    const reponse = "Le bulletin part demain.";
+    await champ(page, "Votre réponse").fill(reponse);
+    await bouton(page, "Envoyer").click();
+    await voirTexte(page, "L'envoi a peut-être été enregistré.");
+    await voirTexte(page, reponse);
+    assert.equal(await visible(page.getByText(reponse, { exact: true })).count(), 1);
+    await attendreValeur(champ(page, "Votre réponse"), "");
+    assert.equal(envois, 1);
+    await verifierAccessibilite(page, "réponse peut-être enregistrée");
   },
 );
 
