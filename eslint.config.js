@@ -67,6 +67,7 @@ const PARTAGES = {
   "school-life/messages/RangeeConversation": ["RangeeConversation"],
   "school-life/messages/boite": ["CHEMIN_BOITE", "cheminBoite", "resteApresEnvoi"],
   "school-life/messages/ongletBoite": ["INTERVALLE_BOITE", "badgeMessages", "useBadgeBoite"],
+  "school-life/messages/reponseFil": ["useEcritureFil"],
   "school-life/support/FilSupport": ["FilSupport"],
   "school-life/support/ListeSupport": ["ListeSupport"],
   "school-life/support/support": ["CHEMIN_SUPPORT"],
