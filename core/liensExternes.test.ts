@@ -1,5 +1,5 @@
 import { MESSAGERIE_URL } from "@/core/config";
-import { lienAppel, lienEmail, lienMessagerie } from "@/core/liensExternes";
+import { lienAppel, lienEmail, lienMessagerie, lienWeb } from "@/core/liensExternes";
 
 describe("liens construits depuis un texte saisi ailleurs", () => {
   it.each([
@@ -43,5 +43,24 @@ describe("lienAppel : des chiffres, après un seul + en tête", () => {
     ["", null],
   ])("%j", (numero, attendu) => {
     expect(lienAppel(numero)).toBe(attendu);
+  });
+});
+
+describe("une adresse du service ne s'ouvre que comme page web", () => {
+  it.each<[unknown, string | null]>([
+    ["https://ecole.example/conditions", "https://ecole.example/conditions"],
+    ["http://ecole.example/donnees", "http://ecole.example/donnees"],
+    ["HTTPS://ecole.example", "HTTPS://ecole.example"],
+    ["javascript:alert(1)", null],
+    ["data:text/html,<script>alert(1)</script>", null],
+    ["intent://scan#Intent;scheme=zxing;end", null],
+    ["file:///etc/passwd", null],
+    [" javascript:alert(1)", null],
+    ["https:///sans-hote", null],
+    ["/conditions", null],
+    ["", null],
+    [null, null],
+  ])("%j donne %j", (adresse, attendu) => {
+    expect(lienWeb(adresse)).toBe(attendu);
   });
 });

@@ -24,3 +24,10 @@ export function lienEmail(adresse: string): string {
   const domaine = encodeURIComponent(adresse.slice(arobase + 1));
   return `mailto:${local}@${domaine}`;
 }
+
+// An address from the service opens only as a web page: "https:" or "http:" with a host,
+// written from its very first character; any other scheme (or none) gives no link.
+export function lienWeb(adresse: unknown): string | null {
+  if (typeof adresse !== "string") return null;
+  return /^https?:\/\/[^\s/?#\\]/i.test(adresse) ? adresse : null;
+}

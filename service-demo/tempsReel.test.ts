@@ -81,4 +81,29 @@ describe("temps réel", () => {
     const refus = await erreur;
     assert.equal(refus.status, 403);
   });
+
+  // Each school channel opens only to the roles whose space listens to it.
+  const ouvert = { communiques: 200, messages: 200, journal: 200 };
+  const ferme = { messages: 403, journal: 403 };
+  for (const [identifiant, attendu] of [
+    ["parent", { communiques: 200, ...ferme }],
+    ["prof", { communiques: 200, ...ferme }],
+    ["discipline", { communiques: 200, ...ferme }],
+    ["secretaire", { ...ouvert, journal: 403 }],
+    ["intendant", { ...ouvert, journal: 403 }],
+    ["admin", ouvert],
+    ["conseiller", ouvert],
+  ] as const) {
+    test(`les canaux de l'école ouverts à « ${identifiant} »`, async () => {
+      const { token, utilisateur } = await session(identifiant);
+      for (const [nom, statut] of Object.entries(attendu)) {
+        const reponse = await appel(
+          "/api/broadcasting/auth",
+          { socket_id: "1.2", channel_name: `private-ecole.${utilisateur.ecole?.id}.${nom}` },
+          token,
+        );
+        assert.equal(reponse.statut, statut, nom);
+      }
+    });
+  }
 });

@@ -61,3 +61,11 @@ export function messageParStatut(statut: number): string {
     return "Le serveur de l'école ne répond pas pour le moment. Réessayez plus tard.";
   return "Une erreur est survenue.";
 }
+
+export const MESSAGE_ILLISIBLE = "Réponse du service illisible. Réessayez plus tard.";
+export const CODE_ILLISIBLE = "reponse_illisible";
+
+// An answer that arrived but does not have the shape the app rests on.
+export function erreurIllisible(statut = 200): ErreurApi {
+  return new ErreurApi(statut, MESSAGE_ILLISIBLE, CODE_ILLISIBLE);
+}

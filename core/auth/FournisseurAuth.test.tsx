@@ -214,3 +214,74 @@ it("useAuth hors du fournisseur échoue avec son message", () => {
   jest.spyOn(console, "error").mockImplementation(() => {});
   expect(() => render(<Seul />)).toThrow("useAuth hors de FournisseurAuth");
 });
+
+describe("les réponses dont tout dépend sont vérifiées avant d'être gardées", () => {
+  const ILLISIBLE = "Réponse du service illisible. Réessayez plus tard.";
+  const ecole = { id: 1, nom: "Les Palmiers", couleur: null, cycles: [] };
+  // [case, sign-in answer]; /auth/moi answers { utilisateur } of the same record.
+  const cas: [string, Record<string, unknown>, boolean][] = [
+    ["une réponse complète", { token: "neuf", utilisateur: { ...moi, ecole } }, true],
+    ["sans école", { token: "neuf", utilisateur: moi }, true],
+    ["sans token", { utilisateur: moi }, false],
+    ["un token vide", { token: "", utilisateur: moi }, false],
+    ["utilisateur null", { token: "neuf", utilisateur: null }, false],
+    ["un id en texte", { token: "neuf", utilisateur: { ...moi, id: "5" } }, false],
+    [
+      "roles qui n'est pas une liste",
+      { token: "neuf", utilisateur: { ...moi, roles: "parent" } },
+      false,
+    ],
+    [
+      "ecole.nom null",
+      { token: "neuf", utilisateur: { ...moi, ecole: { ...ecole, nom: null } } },
+      false,
+    ],
+    [
+      "ecole.nom un nombre",
+      { token: "neuf", utilisateur: { ...moi, ecole: { ...ecole, nom: 7 } } },
+      false,
+    ],
+  ];
+
+  it.each(cas)("à la connexion : %s", async (_cas, corps, lisible) => {
+    reponses["/auth/connexion"] = { status: 200, body: corps };
+    const { auth } = monter();
+    const valeur = await pret(auth);
+    let echec: unknown = null;
+    await act(async () => {
+      await valeur.connecter("awa", "secret").catch((e: unknown) => (echec = e));
+    });
+    if (lisible) {
+      expect(echec).toBeNull();
+      expect(await jeton.lire()).toBe("neuf");
+      expect(auth.courant?.utilisateur?.id).toBe(5);
+    } else {
+      expect(echec).toMatchObject({ message: ILLISIBLE });
+      expect(await jeton.lire()).toBeNull();
+      expect(auth.courant?.utilisateur).toBeNull();
+    }
+  });
+
+  it.each(cas.filter(([, corps]) => corps.token === "neuf"))(
+    "au démarrage : %s",
+    async (_cas, corps, lisible) => {
+      await jeton.ecrire("ancien");
+      reponses["/auth/moi"] = { status: 200, body: { utilisateur: corps.utilisateur } };
+      const { auth } = monter();
+      const valeur = await pret(auth);
+      // Unreadable: kept as without network, and the sign-in screen is told why.
+      expect(await jeton.lire()).toBe("ancien");
+      expect(valeur.utilisateur?.id).toBe(lisible ? 5 : undefined);
+      expect(valeur.erreurDemarrage).toBe(lisible ? null : ILLISIBLE);
+    },
+  );
+
+  it("ouvrir refuse un compte illisible de l'inscription de l'école sans rien garder", async () => {
+    const { auth } = monter();
+    const valeur = await pret(auth);
+    await expect(
+      valeur.ouvrir("neuf", { ...moi, roles: null } as unknown as typeof moi & { roles: string[] }),
+    ).rejects.toMatchObject({ message: ILLISIBLE });
+    expect(await jeton.lire()).toBeNull();
+  });
+});

@@ -11,16 +11,19 @@ import {
 } from "react";
 
 import { api, quandJetonRefuse } from "@/core/api/client";
-import { ErreurApi } from "@/core/api/erreur";
+import { CODE_ILLISIBLE, ErreurApi } from "@/core/api/erreur";
 import { jeton } from "@/core/api/jeton";
+import { lireReponseConnexion, lireReponseMoi } from "@/core/auth/lectureUtilisateur";
 import { nomAppareil } from "@/core/auth/nomAppareil";
-import type { ReponseConnexion, Utilisateur } from "@/contrat/auth";
+import type { Utilisateur } from "@/contrat/auth";
 import { chargerCycle, definirCycle } from "@/core/cycle";
 import { activerNotifications, jetonPush } from "@/core/notifications/push";
 
 export type ValeurAuth = {
   pret: boolean;
   utilisateur: Utilisateur | null;
+  // Why the start could not restore the stored sign-in, for the sign-in screen to say.
+  erreurDemarrage: string | null;
   connecter: (identifiant: string, motDePasse: string) => Promise<Utilisateur>;
   ouvrir: (jeton: string, utilisateur: Utilisateur) => Promise<void>;
   deconnecter: () => Promise<void>;
@@ -33,6 +36,7 @@ export function FournisseurAuth({ children }: { children: ReactNode }) {
   const cache = useQueryClient();
   const [pret, setPret] = useState(false);
   const [utilisateur, setUtilisateur] = useState<Utilisateur | null>(null);
+  const [erreurDemarrage, setErreurDemarrage] = useState<string | null>(null);
 
   const sortieLocale = useCallback(async () => {
     // Signed out on the device even if the store refuses to forget the token.
@@ -44,28 +48,32 @@ export function FournisseurAuth({ children }: { children: ReactNode }) {
 
   const actualiser = useCallback(async () => {
     const porteur = await jeton.lire();
-    const reponse = await api.get<{ utilisateur: Utilisateur }>("/auth/moi");
+    const lu = lireReponseMoi(await api.get("/auth/moi"));
     // From now on the stored token is known to be this user's.
-    const id = reponse.utilisateur?.id;
-    if (porteur && typeof id === "number") await jeton.attribuer(porteur, id);
-    setUtilisateur(reponse.utilisateur);
-    return reponse.utilisateur;
+    if (porteur) await jeton.attribuer(porteur, lu.id);
+    setUtilisateur(lu);
+    return lu;
   }, []);
 
   const connecter = useCallback(async (identifiant: string, motDePasse: string) => {
-    const reponse = await api.post<ReponseConnexion>(
-      "/auth/connexion",
-      { identifiant: identifiant.trim(), mot_de_passe: motDePasse, nom_appareil: nomAppareil() },
-      { repetable: true },
+    const reponse = lireReponseConnexion(
+      await api.post(
+        "/auth/connexion",
+        { identifiant: identifiant.trim(), mot_de_passe: motDePasse, nom_appareil: nomAppareil() },
+        { repetable: true },
+      ),
     );
-    await jeton.ecrire(reponse.token, reponse.utilisateur?.id);
+    await jeton.ecrire(reponse.token, reponse.utilisateur.id);
+    setErreurDemarrage(null);
     setUtilisateur(reponse.utilisateur);
     return reponse.utilisateur;
   }, []);
 
   const ouvrir = useCallback(async (nouveau: string, u: Utilisateur) => {
-    await jeton.ecrire(nouveau, u.id);
-    setUtilisateur(u);
+    const lu = lireReponseConnexion({ token: nouveau, utilisateur: u });
+    await jeton.ecrire(lu.token, lu.utilisateur.id);
+    setErreurDemarrage(null);
+    setUtilisateur(lu.utilisateur);
   }, []);
 
   const deconnecter = useCallback(async () => {
@@ -90,7 +98,10 @@ export function FournisseurAuth({ children }: { children: ReactNode }) {
         if (await jeton.lire()) await actualiser();
       } catch (erreur) {
         const horsLigne = erreur instanceof ErreurApi && erreur.statut === 0;
-        if (!horsLigne) await jeton.ecrire(null).catch(() => {});
+        // An unreadable record says nothing against the token: it is kept, as offline.
+        const illisible = erreur instanceof ErreurApi && erreur.code === CODE_ILLISIBLE;
+        if (illisible) setErreurDemarrage(erreur.message);
+        else if (!horsLigne) await jeton.ecrire(null).catch(() => {});
       }
       setPret(true);
     })();
@@ -106,8 +117,8 @@ export function FournisseurAuth({ children }: { children: ReactNode }) {
   }, [idComplet]);
 
   const valeur = useMemo<ValeurAuth>(
-    () => ({ pret, utilisateur, connecter, ouvrir, deconnecter, actualiser }),
-    [pret, utilisateur, connecter, ouvrir, deconnecter, actualiser],
+    () => ({ pret, utilisateur, erreurDemarrage, connecter, ouvrir, deconnecter, actualiser }),
+    [pret, utilisateur, erreurDemarrage, connecter, ouvrir, deconnecter, actualiser],
   );
 
   return <ContexteAuth.Provider value={valeur}>{children}</ContexteAuth.Provider>;

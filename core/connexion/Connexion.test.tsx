@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 import { ErreurApi } from "@/core/api/erreur";
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
 import Connexion from "@/core/connexion/Connexion";
+import { appuyerTroisFois } from "@/core/test/service";
 
 const mockRouteur = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouteur }));
@@ -64,6 +65,26 @@ describe("Connexion", () => {
     expect(await screen.findByText(attendu)).toBeOnTheScreen();
     expect(mockRouteur.replace).not.toHaveBeenCalled();
     expect(screen.getByLabelText("Identifiant ou e-mail")).toHaveDisplayValue("t290201");
+  });
+
+  it("trois appuis dans la même tâche ne connectent qu'une fois", async () => {
+    connecter.mockResolvedValue({});
+    render(<Connexion />);
+    saisir("t290201", "Secret1!");
+    appuyerTroisFois(screen.getByRole("button", { name: "Se connecter" }));
+    await waitFor(() => expect(mockRouteur.replace).toHaveBeenCalledWith("/"));
+    expect(connecter).toHaveBeenCalledTimes(1);
+  });
+
+  it("dit pourquoi le démarrage n'a pas rétabli la connexion", () => {
+    jest.mocked(useAuth).mockReturnValue({
+      connecter,
+      erreurDemarrage: "Réponse du service illisible. Réessayez plus tard.",
+    } as unknown as ValeurAuth);
+    render(<Connexion />);
+    expect(
+      screen.getByText("Réponse du service illisible. Réessayez plus tard."),
+    ).toBeOnTheScreen();
   });
 
   it("mène au mot de passe oublié et à la création d'école", () => {

@@ -5,7 +5,16 @@ import { Image, Pressable, View, type TextInput } from "react-native";
 
 import { ErreurApi } from "@/core/api/erreur";
 import { useAuth } from "@/core/auth/FournisseurAuth";
-import { Bouton, Carte, Champ, Ecran, LiensLegaux, Titre, ZoneClavier } from "@/core/kit";
+import {
+  Bouton,
+  Carte,
+  Champ,
+  Ecran,
+  LiensLegaux,
+  Titre,
+  useEnvoiUnique,
+  ZoneClavier,
+} from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useTheme } from "@/core/theme/FournisseurTheme";
@@ -20,31 +29,34 @@ function messageDe(erreur: unknown): string {
 
 export default function Connexion() {
   const router = useRouter();
-  const { connecter } = useAuth();
+  const { connecter, erreurDemarrage } = useAuth();
   const { theme, basculer } = useTheme();
   const [identifiant, setIdentifiant] = useState("");
   const [motDePasse, setMotDePasse] = useState("");
-  const [occupe, setOccupe] = useState(false);
+  const envoi = useEnvoiUnique();
   const [erreur, setErreur] = useState<string | null>(null);
   const champMotDePasse = useRef<TextInput>(null);
 
-  async function envoyer() {
-    if (occupe) return;
+  function envoyer() {
     if (!identifiant.trim() || !motDePasse) {
       setErreur("Saisissez votre identifiant et votre mot de passe.");
       return;
     }
-    setOccupe(true);
-    setErreur(null);
-    try {
-      await connecter(identifiant, motDePasse);
+    void envoi.lancer(async () => {
+      setErreur(null);
+      try {
+        await connecter(identifiant, motDePasse);
+      } catch (e) {
+        setErreur(messageDe(e));
+        return;
+      }
       router.replace("/");
-    } catch (e) {
-      setErreur(messageDe(e));
-    } finally {
-      setOccupe(false);
-    }
+      return "quitte";
+    });
   }
+
+  // The start's own failure stands until this screen has something newer to say.
+  const message = erreur ?? erreurDemarrage;
 
   const IconeTheme = theme === "clair" ? Moon : Sun;
 
@@ -101,10 +113,12 @@ export default function Connexion() {
             textContentType="password"
             placeholder="••••••••"
             returnKeyType="go"
-            onSubmitEditing={() => void envoyer()}
+            onSubmitEditing={envoyer}
           />
-          {erreur ? <Text className="text-sm text-red-700 dark:text-red-400">{erreur}</Text> : null}
-          <Bouton titre="Se connecter" onPress={() => void envoyer()} chargement={occupe} />
+          {message ? (
+            <Text className="text-sm text-red-700 dark:text-red-400">{message}</Text>
+          ) : null}
+          <Bouton titre="Se connecter" onPress={envoyer} chargement={envoi.enCours} />
         </Carte>
 
         <Text

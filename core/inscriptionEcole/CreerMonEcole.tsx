@@ -6,7 +6,7 @@ import { api } from "@/core/api/client";
 import { ErreurApi } from "@/core/api/erreur";
 import { useAuth } from "@/core/auth/FournisseurAuth";
 import { nomAppareil } from "@/core/auth/nomAppareil";
-import type { ReponseConnexion } from "@/contrat/auth";
+import { lireReponseConnexion } from "@/core/auth/lectureUtilisateur";
 import {
   ETAPES_DEPART,
   FORMULAIRE_DEPART,
@@ -33,6 +33,7 @@ import type {
   ReponseVerification,
 } from "@/contrat/inscriptionEcole";
 import { Bouton, Champ, Discret, Ecran, Erreurs, EtatRequete, Titre } from "@/core/kit";
+import { lienWeb } from "@/core/liensExternes";
 import { ouvrirLien } from "@/core/plateforme/liens";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
@@ -148,9 +149,11 @@ function Questions({ options }: { options: InscriptionEcoleOptions }) {
   function creer() {
     return requete(
       async () => {
-        const reponse = await api.post<ReponseConnexion>(
-          "/auth/inscription-ecole",
-          corpsCreation(formulaire, options.pays_par_defaut, nomAppareil()),
+        const reponse = lireReponseConnexion(
+          await api.post(
+            "/auth/inscription-ecole",
+            corpsCreation(formulaire, options.pays_par_defaut, nomAppareil()),
+          ),
         );
         await ouvrir(reponse.token, reponse.utilisateur);
         router.replace("/");
@@ -387,20 +390,8 @@ function Questions({ options }: { options: InscriptionEcoleOptions }) {
       controles = (
         <>
           <View className="flex-row flex-wrap gap-x-4 gap-y-2">
-            <Text
-              accessibilityRole="link"
-              onPress={() => void ouvrirLien(options.conditions)}
-              className={LIEN}
-            >
-              Conditions d&apos;utilisation
-            </Text>
-            <Text
-              accessibilityRole="link"
-              onPress={() => void ouvrirLien(options.confidentialite)}
-              className={LIEN}
-            >
-              Données personnelles
-            </Text>
+            <LienService adresse={options.conditions} libelle="Conditions d'utilisation" />
+            <LienService adresse={options.confidentialite} libelle="Données personnelles" />
           </View>
           <PuceCoche
             libelle="J'ai lu et j'accepte les conditions et la politique des données"
@@ -445,5 +436,16 @@ function Questions({ options }: { options: InscriptionEcoleOptions }) {
         <Bouton variante="secondaire" titre="Retour" onPress={retour} desactive={occupe} />
       ) : null}
     </Ecran>
+  );
+}
+
+// A page of the service's, opened in the browser only when it is a web address.
+function LienService({ adresse, libelle }: { adresse: unknown; libelle: string }) {
+  const lien = lienWeb(adresse);
+  if (!lien) return null;
+  return (
+    <Text accessibilityRole="link" onPress={() => void ouvrirLien(lien)} className={LIEN}>
+      {libelle}
+    </Text>
   );
 }

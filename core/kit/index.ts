@@ -27,6 +27,7 @@ export {
   type FiltreStatut,
 } from "@/core/kit/PuceFiltre";
 export { issueDemande, type IssueDemande } from "@/core/kit/issueDemande";
+export { useEnvoiUnique, type FinEnvoi } from "@/core/kit/useEnvoiUnique";
 export { LiensLegaux, racineSite } from "@/core/kit/LiensLegaux";
 export { Discret, Rubrique, Titre } from "@/core/kit/textes";
 export { Vide } from "@/core/kit/Vide";

@@ -1,7 +1,8 @@
 // Test helpers: the service stubbed at fetch, and a screen drawn inside a test cache.
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
-import { render } from "@testing-library/react-native";
+import { act, fireEvent, render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { API_URL } from "@/core/config";
 import { cacheDeTest } from "@/core/test/cache";
@@ -57,4 +58,11 @@ export function retenue<T>() {
   let lacher!: (valeur: T) => void;
   const promesse = new Promise<T>((r) => (lacher = r));
   return { promesse, lacher };
+}
+
+// Three taps in one task, before any redraw could show the button busy.
+export function appuyerTroisFois(element: ReactTestInstance) {
+  act(() => {
+    for (let i = 0; i < 3; i += 1) fireEvent.press(element);
+  });
 }

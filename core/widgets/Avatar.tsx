@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
 import { Text } from "@/core/texte";
-import { couleurAvatar } from "@/core/theme/couleurs";
+import { couleurAvatar, couleurs } from "@/core/theme/couleurs";
 
 // The last word's initial first, then the first word's: "Aa Bb Cc" gives "CA".
 // Parts in parentheses ("Bb (parent)") are left out.
@@ -17,10 +17,12 @@ export function initiales(nom: string): string {
   return mots.length > 1 ? derniere + premiere(mots[0]) : derniere;
 }
 
-type Props = { nom: string; taille?: number };
+// The name as the service sent it: anything but a text draws a plain neutral disc.
+type Props = { nom: unknown; taille?: number };
 
 export function Avatar({ nom, taille = 48 }: Props) {
-  const texte = initiales(nom);
+  const lisible = typeof nom === "string";
+  const texte = lisible ? initiales(nom) : "";
   return (
     <View
       className="items-center justify-center"
@@ -28,7 +30,7 @@ export function Avatar({ nom, taille = 48 }: Props) {
         width: taille,
         height: taille,
         borderRadius: taille / 2,
-        backgroundColor: couleurAvatar(nom),
+        backgroundColor: lisible ? couleurAvatar(nom) : couleurs.tresDiscret,
       }}
     >
       {texte ? (

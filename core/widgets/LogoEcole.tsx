@@ -5,11 +5,12 @@ import { jeton } from "@/core/api/jeton";
 import { API_URL } from "@/core/config";
 import { useImageAuthentifiee } from "@/core/plateforme/imageAuthentifiee";
 import { Text } from "@/core/texte";
-import { blanc } from "@/core/theme/couleurs";
+import { blanc, couleurs } from "@/core/theme/couleurs";
 import { couleurEcole } from "@/core/widgets/couleurEcole";
 
 type Props = {
-  nom: string;
+  // As the service sent it: anything but a text draws a plain neutral square.
+  nom: unknown;
   couleur?: string | null;
   logo?: string | null;
   taille?: number;
@@ -43,10 +44,11 @@ export function LogoEcole({ nom, couleur, logo, taille = 40 }: Props) {
     signalerEchec,
   );
   const carre = { width: taille, height: taille, borderRadius: 12 };
+  const libelle = typeof nom === "string" ? nom : undefined;
 
   if (source && !echoue) {
     return (
-      <View accessibilityRole="image" accessibilityLabel={nom} style={[carre, styleFond]}>
+      <View accessibilityRole="image" accessibilityLabel={libelle} style={[carre, styleFond]}>
         <Image
           testID="logo-ecole"
           source={source}
@@ -60,13 +62,18 @@ export function LogoEcole({ nom, couleur, logo, taille = 40 }: Props) {
   return (
     <View
       accessibilityRole="image"
-      accessibilityLabel={nom}
+      accessibilityLabel={libelle}
       className="items-center justify-center"
-      style={[carre, { backgroundColor: couleurEcole(couleur) }]}
+      style={[
+        carre,
+        { backgroundColor: libelle === undefined ? couleurs.tresDiscret : couleurEcole(couleur) },
+      ]}
     >
-      <Text className="font-black text-blanc" style={{ fontSize: taille * 0.45 }}>
-        {Array.from(nom)[0] ?? ""}
-      </Text>
+      {libelle ? (
+        <Text className="font-black text-blanc" style={{ fontSize: taille * 0.45 }}>
+          {Array.from(libelle)[0]}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -83,7 +83,7 @@ export function Notifications() {
         () => marquerPerime(cache, CHEMIN_NOTIFICATIONS),
       );
       setF((v) => ({ ...v, titre: "", texte: "" }));
-      setSucces(texteSucces(r?.destinataires ?? 0));
+      setSucces(texteSucces(r?.destinataires));
       await marquerPerime(cache, CHEMIN_NOTIFICATIONS);
     } catch (e) {
       setErreurs(placerErreurs(e));

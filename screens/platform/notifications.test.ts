@@ -29,11 +29,15 @@ describe("notifications de la plateforme", () => {
     expect(corpsNotification(FORMULAIRE_VIDE).publics).toEqual(["direction"]);
   });
 
-  it.each([
+  it.each<[unknown, string]>([
     [0, "Aucun compte ne correspond à ce choix : rien n'a été envoyé."],
     [1, "Notification envoyée à 1 compte."],
     [2, "Notification envoyée à 2 comptes."],
-  ])("succès pour %i compte(s)", (n, texte) => expect(texteSucces(n)).toBe(texte));
+    // Sent, but the answer does not say to how many.
+    [undefined, "Notification envoyée."],
+    [null, "Notification envoyée."],
+    ["3", "Notification envoyée."],
+  ])("succès pour %p compte(s)", (n, texte) => expect(texteSucces(n)).toBe(texte));
 
   const h = (e: Partial<EntreeHistorique>): EntreeHistorique => ({
     id: 1,

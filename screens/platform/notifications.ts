@@ -39,7 +39,11 @@ export function basculer<T>(liste: readonly T[], valeur: T): T[] {
 
 const comptes = (n: number) => `${n} compte${n > 1 ? "s" : ""}`;
 
-export function texteSucces(destinataires: number): string {
+// A success that does not say how many it reached still went out: no count, no "nothing".
+export function texteSucces(destinataires: unknown): string {
+  if (typeof destinataires !== "number" || !Number.isFinite(destinataires)) {
+    return "Notification envoyée.";
+  }
   return destinataires > 0
     ? `Notification envoyée à ${comptes(destinataires)}.`
     : "Aucun compte ne correspond à ce choix : rien n'a été envoyé.";

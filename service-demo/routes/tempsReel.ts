@@ -153,10 +153,29 @@ function champsAuth(
   return { socketId: corps.socket_id, canal: corps.channel_name };
 }
 
-// The user's own channel, or a channel of the user's school.
+// The school's channels, each with the roles whose space listens to it; the announcements
+// are for every account of the school.
+const DIRECTION = [
+  "admin",
+  "prefet",
+  "directeur_primaire",
+  "directeur_etudes",
+  "conseiller_pedagogique",
+];
+const ECOUTES = new Map<string, readonly string[] | "tous">([
+  ["communiques", "tous"],
+  ["journal", DIRECTION],
+  ["messages", [...DIRECTION, "secretaire", "secretaire_primaire", "intendant"]],
+]);
+
+// The user's own channel, or a channel of the user's school that the user's space listens to.
 function canalPermis(compte: Compte, canal: string): boolean {
   if (canal === `${PRIVE}App.Models.User.${compte.id}`) return true;
-  return compte.ecole_id != null && canal.startsWith(`${PRIVE}ecole.${compte.ecole_id}.`);
+  const debut = `${PRIVE}ecole.${compte.ecole_id}.`;
+  if (compte.ecole_id == null || !canal.startsWith(debut)) return false;
+  const ecoute = ECOUTES.get(canal.slice(debut.length));
+  if (ecoute === undefined) return false;
+  return ecoute === "tous" || compte.roles.some((role) => ecoute.includes(role));
 }
 
 export function enregistrer(routeur: Routeur): void {

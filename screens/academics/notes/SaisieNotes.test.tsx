@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { couleurs } from "@/core/theme/couleurs";
 import { marquerPerime } from "@/core/requetes";
-import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
+import { afficher, appuyerTroisFois, retenue, servir, type Reponse } from "@/core/test/service";
 import { SaisieNotes } from "@/screens/academics/notes/SaisieNotes";
 import type { CoursDuProfesseur, FeuilleDeNotes } from "@/contrat/academics/notes";
 
@@ -315,9 +315,10 @@ describe("SaisieNotes", () => {
 
   it("garde les notes tapées pendant l'envoi", async () => {
     const attente = retenue<Reponse>();
-    await ouvrir({ [ENVOI]: () => attente.promesse });
+    const { service } = await ouvrir({ [ENVOI]: () => attente.promesse });
     fireEvent.changeText(note("Kabamba Rachel"), "11");
-    fireEvent.press(boutonEnregistrer());
+    // Three taps in one task save once.
+    appuyerTroisFois(boutonEnregistrer());
     fireEvent.changeText(note("Banza Samuel"), "9");
 
     const enregistree = feuille();
@@ -330,6 +331,7 @@ describe("SaisieNotes", () => {
     expect(note("Kabamba Rachel")).toHaveProp("value", "11");
     expect(note("Banza Samuel")).toHaveProp("value", "9");
     expect(boutonEnregistrer()).toHaveTextContent("Enregistrer · 1 note");
+    expect(service.compter(ENVOI)).toBe(1);
   });
 
   it("une relecture partie avant l'envoi n'écrase pas la feuille enregistrée", async () => {

@@ -6,7 +6,16 @@ import { useEffect, useRef, useState } from "react";
 import { Pressable, View, type TextInput as TextInputNatif } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Bouton, Carte, Ecran, Erreur, EtatRequete, Vide, ZoneClavier } from "@/core/kit";
+import {
+  Bouton,
+  Carte,
+  Ecran,
+  Erreur,
+  EtatRequete,
+  useEnvoiUnique,
+  Vide,
+  ZoneClavier,
+} from "@/core/kit";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
@@ -78,7 +87,8 @@ export function SaisieNotes({ cours, periode }: Props) {
   const [saisies, setSaisies] = useState<Saisies>({});
   const [refus, setRefus] = useState<Refus>({});
   const [statut, setStatut] = useState<Statut | null>(null);
-  const [enCours, setEnCours] = useState(false);
+  const envoi = useEnvoiUnique();
+  const enCours = envoi.enCours;
   const champs = useRef<(TextInputNatif | null)[]>([]);
   // The edits as last drawn, for an answer that comes back after more typing.
   const saisiesVues = useRef(saisies);
@@ -151,38 +161,37 @@ export function SaisieNotes({ cours, periode }: Props) {
           ]);
         }
 
-        async function enregistrer() {
-          if (enCours || idCours === null || idPeriode === null) return;
+        function enregistrer() {
+          if (idCours === null || idPeriode === null) return;
           if (bloquee) {
             setStatut({ texte: "Corrigez les notes en rouge avant d'enregistrer.", reussi: false });
             return;
           }
-          setEnCours(true);
-          setStatut(null);
-          const envoyees = saisies;
-          try {
-            const reponse = await enregistrerNotes(cache, idCours, idPeriode, envoyees);
-            setSaisies((avant) => sansLesEnvoyees(avant, envoyees));
-            setRefus({});
-            setStatut({ texte: reponse.message ?? "Notes enregistrées.", reussi: true });
-          } catch (e) {
-            // A row typed again meanwhile is no longer the text that was refused.
-            const nouveaux = Object.fromEntries(
-              Object.entries(refusDe(e)).filter(
-                ([id]) => saisiesVues.current[Number(id)] === envoyees[Number(id)],
-              ),
-            );
-            setRefus(nouveaux);
-            setStatut({
-              texte:
-                Object.keys(nouveaux).length > 0
-                  ? "Certaines notes ont été refusées : voir en rouge."
-                  : messageDe(e),
-              reussi: false,
-            });
-          } finally {
-            setEnCours(false);
-          }
+          void envoi.lancer(async () => {
+            setStatut(null);
+            const envoyees = saisies;
+            try {
+              const reponse = await enregistrerNotes(cache, idCours, idPeriode, envoyees);
+              setSaisies((avant) => sansLesEnvoyees(avant, envoyees));
+              setRefus({});
+              setStatut({ texte: reponse.message ?? "Notes enregistrées.", reussi: true });
+            } catch (e) {
+              // A row typed again meanwhile is no longer the text that was refused.
+              const nouveaux = Object.fromEntries(
+                Object.entries(refusDe(e)).filter(
+                  ([id]) => saisiesVues.current[Number(id)] === envoyees[Number(id)],
+                ),
+              );
+              setRefus(nouveaux);
+              setStatut({
+                texte:
+                  Object.keys(nouveaux).length > 0
+                    ? "Certaines notes ont été refusées : voir en rouge."
+                    : messageDe(e),
+                reussi: false,
+              });
+            }
+          });
         }
 
         function demanderCorrection(eleve: EleveDeFeuille) {
@@ -309,7 +318,7 @@ export function SaisieNotes({ cours, periode }: Props) {
                 titre={titreEnregistrer(n)}
                 desactive={n === 0}
                 enCours={enCours}
-                enregistrer={() => void enregistrer()}
+                enregistrer={enregistrer}
               />
             ) : null}
           </ZoneClavier>

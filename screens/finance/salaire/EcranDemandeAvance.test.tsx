@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
+import { afficher, appuyerTroisFois, retenue, servir, type Reponse } from "@/core/test/service";
 import { EcranDemandeAvance } from "@/screens/finance/salaire/EcranDemandeAvance";
 import { EcranMonSalaire } from "@/screens/finance/salaire/EcranMonSalaire";
 
@@ -63,7 +63,8 @@ describe("EcranDemandeAvance", () => {
     fireEvent.changeText(screen.getByLabelText("Motif"), "   ");
     expect(envoyer()).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText("Motif"), " Frais de santé ");
-    fireEvent.press(envoyer());
+    // Three taps in one task ask once.
+    appuyerTroisFois(envoyer());
 
     await waitFor(() => expect(mockRouteur.back).toHaveBeenCalled());
     expect(service.corps("POST /moi/salaire/avances")).toEqual([

@@ -5,7 +5,7 @@ import { View } from "react-native";
 
 import { ErreurApi } from "@/core/api/client";
 import { montant } from "@/core/format";
-import { Bouton, Carte, Champ, Discret, Ecran, Erreurs } from "@/core/kit";
+import { Bouton, Carte, Champ, Discret, Ecran, Erreurs, useEnvoiUnique } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { revenir } from "@/core/navigation";
 import { Pastille } from "@/core/kit/Pastille";
@@ -29,7 +29,7 @@ export function EcranDemandeAvance() {
   const [saisie, setSaisie] = useState("");
   const [motif, setMotif] = useState("");
   const [choisi, setChoisi] = useState(1);
-  const [envoi, setEnvoi] = useState(false);
+  const envoi = useEnvoiUnique();
   const [erreur, setErreur] = useState<unknown>(null);
 
   // A choice made before the cap arrived never exceeds it.
@@ -44,17 +44,19 @@ export function EcranDemandeAvance() {
       : null;
   const incomplet = saisie.trim() === "" || motif.trim() === "";
 
-  async function envoyer() {
-    if (envoi || incomplet) return;
-    setEnvoi(true);
-    setErreur(null);
-    try {
-      await demanderAvance(cache, { montant: saisie, mensualites: mois, motif });
+  function envoyer() {
+    if (incomplet) return;
+    void envoi.lancer(async () => {
+      setErreur(null);
+      try {
+        await demanderAvance(cache, { montant: saisie, mensualites: mois, motif });
+      } catch (e) {
+        setErreur(e);
+        return;
+      }
       siAffiche(() => revenir(router));
-    } catch (e) {
-      setErreur(e);
-      setEnvoi(false);
-    }
+      return "quitte";
+    });
   }
 
   return (
@@ -107,8 +109,8 @@ export function EcranDemandeAvance() {
         <Erreurs message={general} />
         <Bouton
           titre="Envoyer la demande"
-          onPress={() => void envoyer()}
-          chargement={envoi}
+          onPress={envoyer}
+          chargement={envoi.enCours}
           desactive={incomplet}
         />
       </Carte>

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { ActivityIndicator } from "react-native";
 
 import { cacheDeTest } from "@/core/test/cache";
-import { afficher as dessiner, servir, type Reponse } from "@/core/test/service";
+import { afficher as dessiner, appuyerTroisFois, servir, type Reponse } from "@/core/test/service";
 import { FormulaireCommunique } from "@/screens/school-life/communiques/FormulaireCommunique";
 
 const mockRouteur = {
@@ -82,7 +82,8 @@ describe("FormulaireCommunique", () => {
     expect(publier()).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText("Titre"), "  Réunion  ");
     fireEvent.press(puce("Professeurs"));
-    fireEvent.press(publier());
+    // Three taps in one task publish once.
+    appuyerTroisFois(publier());
     await waitFor(() => expect(mockRouteur.back).toHaveBeenCalled());
     expect(mockRouteur.replace).not.toHaveBeenCalled();
     expect(envois()).toEqual([

@@ -4,7 +4,16 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { api } from "@/core/api/client";
-import { accessibiliteChoix, Bouton, Carte, Champ, Ecran, Erreurs, EtatRequete } from "@/core/kit";
+import {
+  accessibiliteChoix,
+  Bouton,
+  Carte,
+  Champ,
+  Ecran,
+  Erreurs,
+  EtatRequete,
+  useEnvoiUnique,
+} from "@/core/kit";
 import { marquerPerime, useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { revenir } from "@/core/navigation";
@@ -31,27 +40,26 @@ export function FormulaireCommunique() {
   const options = useApi<OptionsCommunique>(CHEMIN_OPTIONS);
   const [brouillon, setBrouillon] = useState<Brouillon>(BROUILLON_VIDE);
   const [erreurs, setErreurs] = useState<ErreursPublication>({});
-  const [envoi, setEnvoi] = useState(false);
+  const envoi = useEnvoiUnique();
 
   const modifier = (changement: Partial<Brouillon>) =>
     setBrouillon((b) => ({ ...b, ...changement }));
 
-  async function publier() {
-    if (envoi) return;
-    setEnvoi(true);
-    setErreurs({});
-    try {
-      await ecrireOuRelire(
-        () => api.post(CHEMIN_COMMUNIQUES, publication(brouillon)),
-        () => marquerPerime(cache, CHEMIN_COMMUNIQUES),
-      );
+  function publier() {
+    void envoi.lancer(async () => {
+      setErreurs({});
+      try {
+        await ecrireOuRelire(
+          () => api.post(CHEMIN_COMMUNIQUES, publication(brouillon)),
+          () => marquerPerime(cache, CHEMIN_COMMUNIQUES),
+        );
+      } catch (e) {
+        setErreurs(erreursPublication(e));
+        return;
+      }
       await marquerPerime(cache, CHEMIN_COMMUNIQUES);
       siAffiche(() => revenir(router));
-    } catch (e) {
-      setErreurs(erreursPublication(e));
-    } finally {
-      setEnvoi(false);
-    }
+    });
   }
 
   return (
@@ -167,7 +175,7 @@ export function FormulaireCommunique() {
               titre="Publier le communiqué"
               onPress={publier}
               desactive={!peutPublier(brouillon)}
-              chargement={envoi}
+              chargement={envoi.enCours}
             />
           </Ecran>
         );
