@@ -10,6 +10,7 @@ import { api } from "@/core/api/client";
 import { ErreurApi, erreurHorsLigne } from "@/core/api/erreur";
 import { cycleCourant, useCycle } from "@/core/cycle";
 import type { Cycle } from "@/contrat/cycle";
+import { useNoterRequete } from "@/core/requetesEcran";
 
 export type CleRequete = readonly [string, Cycle | null];
 
@@ -44,8 +45,10 @@ export function useApi<T = unknown>(
   options?: OptionsApi<T>,
 ): UseQueryResult<T, Error> {
   const cycle = useCycle();
+  const cle: CleRequete = [chemin ?? "", cycle];
+  useNoterRequete(cle);
   const resultat = useQuery<T, Error, T, CleRequete>({
-    queryKey: [chemin ?? "", cycle],
+    queryKey: cle,
     queryFn: () => api.get<T>(chemin as string),
     enabled: chemin !== null,
     ...options,

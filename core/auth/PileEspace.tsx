@@ -1,6 +1,7 @@
 import { Redirect, Stack } from "expo-router";
 import { useEffect, useMemo } from "react";
 
+import { parEcran } from "@/core/kit/LimiteErreur";
 import { useAuth } from "@/core/auth/FournisseurAuth";
 import { VersAiguillage } from "@/core/auth/VersAiguillage";
 import type { Utilisateur } from "@/contrat/auth";
@@ -38,7 +39,7 @@ export function PileEspace({ admis, canaux, ecrans, enEntrant }: Props) {
   if (!titulaire) return <VersAiguillage utilisateur={utilisateur} />;
 
   return (
-    <Stack screenOptions={enTete}>
+    <Stack screenOptions={enTete} screenLayout={parEcran}>
       <Stack.Screen name="(onglets)" options={{ headerShown: false }} />
       {ecrans.map(([route, titre, modal]) => (
         <Stack.Screen

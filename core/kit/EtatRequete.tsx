@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";
 
-import { erreurHorsLigne } from "@/core/api/erreur";
+import { erreurHorsLigne, erreurIllisible } from "@/core/api/erreur";
 import { Chargement } from "@/core/Chargement";
 import { Erreur, messageErreur } from "@/core/kit/Erreur";
 import { Vide } from "@/core/kit/Vide";
@@ -189,4 +189,31 @@ export function EchecRequete<T>({ requete }: { requete: RequeteLue<T> }) {
       enCours={essai}
     />
   );
+}
+
+// An answer whose list is missing or is not a list is no empty state: the query reads as
+// failed (its error card, with "Réessayer"), so that "nothing" is never said of an answer
+// that could not be read.
+export function exigerListe<R extends RequeteLue<unknown>>(
+  requete: R,
+  ...listes: ((donnees: NonNullable<R["data"]>) => unknown)[]
+): R {
+  const { data } = requete;
+  if (data === undefined) return requete;
+  const estListe = (liste: (donnees: NonNullable<R["data"]>) => unknown) => {
+    try {
+      return data !== null && Array.isArray(liste(data as NonNullable<R["data"]>));
+    } catch {
+      return false;
+    }
+  };
+  if (listes.every(estListe)) return requete;
+  return {
+    ...requete,
+    data: undefined,
+    error: erreurIllisible(),
+    isError: true,
+    isSuccess: false,
+    status: "error",
+  };
 }

@@ -14,7 +14,13 @@ export { Contact } from "@/core/kit/Contact";
 export { Ecran } from "@/core/kit/Ecran";
 export { Erreur, messageErreur } from "@/core/kit/Erreur";
 export { ErreurEnvoi, Erreurs } from "@/core/kit/Erreurs";
-export { EchecRequete, EtatRequete, etatDe, type RequeteLue } from "@/core/kit/EtatRequete";
+export {
+  EchecRequete,
+  EtatRequete,
+  etatDe,
+  exigerListe,
+  type RequeteLue,
+} from "@/core/kit/EtatRequete";
 export { EtiquetteOnglet } from "@/core/kit/EtiquetteOnglet";
 export { Ligne } from "@/core/kit/Ligne";
 export { ListePages } from "@/core/kit/ListePages";

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import { ErreurApi } from "@/core/api/erreur";
-import { Bouton, Carte, Champ, EtatRequete, messageErreur, Titre } from "@/core/kit";
+import { Bouton, Carte, Champ, EtatRequete, messageErreur, Titre, exigerListe } from "@/core/kit";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
@@ -169,7 +169,7 @@ export function AjoutParent({ eleveId, liens, onFiche }: Props) {
         {puces}
         {cheminRechercheParents(eleveId, saisie) ? (
           <EtatRequete
-            requete={recherche}
+            requete={exigerListe(recherche, (r) => r.parents)}
             mode="section"
             vide={{
               si: (r) => r.parents.length === 0,

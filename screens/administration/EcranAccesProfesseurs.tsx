@@ -1,7 +1,7 @@
 import { UserPlus } from "lucide-react-native";
 import { useState } from "react";
 
-import { Bouton, Carte, Champ, Discret, Ecran, EtatRequete } from "@/core/kit";
+import { Bouton, Carte, Champ, Discret, Ecran, EtatRequete, exigerListe } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { blanc } from "@/core/theme/couleurs";
@@ -118,7 +118,7 @@ export function EcranAccesProfesseurs() {
       />
       {ed.fiche ? <CarteFiche fiche={ed.fiche} /> : null}
       <EtatRequete
-        requete={requete}
+        requete={exigerListe(requete, (r) => r.professeurs)}
         mode="section"
         sansIndicateur
         vide={{ si: (r) => r.professeurs.length === 0, titre: "Aucun professeur trouvé" }}

@@ -1,5 +1,6 @@
 import { Redirect, Stack } from "expo-router";
 
+import { parEcran } from "@/core/kit/LimiteErreur";
 import { useAuth } from "@/core/auth/FournisseurAuth";
 import { VersAiguillage } from "@/core/auth/VersAiguillage";
 import { Chargement } from "@/core/Chargement";
@@ -14,7 +15,7 @@ export function EspacePlateforme() {
   if (!utilisateur.roles.includes("super_admin"))
     return <VersAiguillage utilisateur={utilisateur} />;
   return (
-    <Stack screenOptions={enTete}>
+    <Stack screenOptions={enTete} screenLayout={parEcran}>
       <Stack.Screen name="(onglets)" options={{ headerShown: false }} />
       {/* The school detail puts the school's name here once it is known. */}
       <Stack.Screen name="ecole/[id]" options={{ title: "" }} />

@@ -1,6 +1,7 @@
 import { Tabs } from "expo-router/js-tabs";
 import { Bell, Building2, House, LifeBuoy } from "lucide-react-native";
 
+import { parEcran } from "@/core/kit/LimiteErreur";
 import { useApi } from "@/core/requetes";
 import { badge } from "@/core/widgets/badge";
 import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
@@ -18,7 +19,7 @@ export function Onglets() {
   const options = useOptionsOnglets();
   const badgeSupport = useBadgeSupport();
   return (
-    <Tabs screenOptions={options}>
+    <Tabs screenOptions={options} screenLayout={parEcran}>
       <Tabs.Screen name="index" options={{ ...onglet("Accueil", House), headerShown: false }} />
       <Tabs.Screen name="ecoles" options={onglet("Écoles", Building2)} />
       <Tabs.Screen

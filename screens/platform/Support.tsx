@@ -2,7 +2,7 @@ import { useRouter, type Href } from "expo-router";
 import { useState } from "react";
 import { Pressable } from "react-native";
 
-import { Bascule, Ecran, EtatRequete } from "@/core/kit";
+import { Bascule, Ecran, EtatRequete, exigerListe } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -31,10 +31,14 @@ export function Support() {
   return (
     <Ecran actualiser={actualiser} enCours={enCours}>
       <Bascule options={FILTRES} valeur={filtre} choisir={setFiltre} />
-      <EtatRequete requete={requete} mode="section" sansIndicateur>
+      <EtatRequete
+        requete={exigerListe(requete, (r) => r.conversations)}
+        mode="section"
+        sansIndicateur
+      >
         {(r) => (
           <ListeSupport
-            lignes={r.conversations ?? []}
+            lignes={r.conversations}
             plateforme
             ouvrir={(id) => routeur.push(routeFilSupport(id) as Href)}
           />

@@ -3,7 +3,7 @@ import { usePreventRemove } from "expo-router/react-navigation";
 import { useState, type ReactNode } from "react";
 import { View } from "react-native";
 
-import { Discret, Ecran, EtatRequete, Rubrique, ZoneClavier } from "@/core/kit";
+import { Discret, Ecran, EtatRequete, Rubrique, ZoneClavier, exigerListe } from "@/core/kit";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { GrilleNotes } from "@/screens/academics/annee/GrilleNotes";
@@ -53,7 +53,7 @@ export function EcranSaisieDirection() {
 
   return (
     <EtatRequete
-      requete={requete}
+      requete={exigerListe(requete, (r) => r.cours)}
       vide={{
         si: (r) => r.cours.length === 0,
         titre: "Aucun cours",

@@ -4,7 +4,16 @@ import { useRef, useState } from "react";
 import { View } from "react-native";
 
 import { quand } from "@/core/format";
-import { Badge, Bouton, Carte, Champ, Ecran, EtatRequete, FiltresStatut } from "@/core/kit";
+import {
+  Badge,
+  Bouton,
+  Carte,
+  Champ,
+  Ecran,
+  EtatRequete,
+  FiltresStatut,
+  exigerListe,
+} from "@/core/kit";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
@@ -68,7 +77,7 @@ export function EcranCorrections() {
     <Ecran actualiser={() => void actualiser()} enCours={tire}>
       <FiltresStatut filtre={filtre} choisir={setFiltre} enAttente={reponse?.en_attente ?? 0} />
       <EtatRequete
-        requete={requete}
+        requete={exigerListe(requete, (r) => r.demandes)}
         mode="section"
         sansIndicateur={tire}
         vide={{

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { View } from "react-native";
 
-import { Carte, Discret, Ecran, EtatRequete, Vide } from "@/core/kit";
+import { Carte, Discret, Ecran, EtatRequete, Vide, exigerListe } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -19,7 +19,12 @@ export function EcranHoraire({ base, entete }: Props) {
   const [touche, setTouche] = useState<number | null>(null);
 
   return (
-    <EtatRequete requete={requete} remplacerParErreur cadre={cadreDossier(entete)} sansIndicateur>
+    <EtatRequete
+      requete={exigerListe(requete, (r) => r.jours)}
+      remplacerParErreur
+      cadre={cadreDossier(entete)}
+      sansIndicateur
+    >
       {(donnees) => (
         <Horaire
           donnees={donnees}

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { View } from "react-native";
 
-import { Carte, Discret, Ecran, EtatRequete } from "@/core/kit";
+import { Carte, Discret, Ecran, EtatRequete, exigerListe } from "@/core/kit";
 import { pourcent, rang } from "@/core/format";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
@@ -31,7 +31,7 @@ export function EcranNotes({ base, entete }: Props) {
 
   return (
     <EtatRequete
-      requete={requete}
+      requete={exigerListe(requete, (r) => r.periodes)}
       remplacerParErreur
       vide={{ si: (r) => r.periodes.length === 0, titre: "Aucune période pour cette année" }}
       cadre={(etat, quoi) => {

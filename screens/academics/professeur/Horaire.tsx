@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { View } from "react-native";
 
-import { Carte, Discret, Ecran, EtatRequete, Vide } from "@/core/kit";
+import { Carte, Discret, Ecran, EtatRequete, Vide, exigerListe } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
 import { Pastilles } from "@/screens/academics/dossier/Pastilles";
@@ -17,7 +17,7 @@ export function Horaire() {
 
   return (
     <EtatRequete
-      requete={requete}
+      requete={exigerListe(requete, (r) => r.jours)}
       remplacerParErreur
       cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
       sansIndicateur

@@ -1,7 +1,17 @@
 import { useState, type ReactNode } from "react";
 import { View } from "react-native";
 
-import { Badge, Bouton, Carte, Champ, Discret, Ecran, EtatRequete, Rubrique } from "@/core/kit";
+import {
+  Badge,
+  Bouton,
+  Carte,
+  Champ,
+  Discret,
+  Ecran,
+  EtatRequete,
+  Rubrique,
+  exigerListe,
+} from "@/core/kit";
 import type { RequeteLue } from "@/core/kit/EtatRequete";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
@@ -95,7 +105,7 @@ export function EcranClassesGestion() {
 
   return (
     <EtatRequete
-      requete={requete}
+      requete={exigerListe(requete, (d) => d.reponse.classes)}
       cadre={cadre}
       vide={{
         si: (d) => d.reponse.classes.length === 0,

@@ -1,7 +1,16 @@
 import { useState, type ReactNode } from "react";
 import { View } from "react-native";
 
-import { Bouton, Carte, Champ, Discret, Ecran, EtatRequete, Rubrique } from "@/core/kit";
+import {
+  Bouton,
+  Carte,
+  Champ,
+  Discret,
+  Ecran,
+  EtatRequete,
+  Rubrique,
+  exigerListe,
+} from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import {
@@ -60,7 +69,7 @@ export function EcranMatieres() {
 
   return (
     <EtatRequete
-      requete={matieres}
+      requete={exigerListe(matieres, (d) => d.matieres)}
       cadre={cadre}
       vide={{ si: (d) => d.matieres.length === 0, titre: "Aucune matière" }}
     >

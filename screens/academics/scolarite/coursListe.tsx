@@ -3,7 +3,7 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { segment } from "@/core/api/client";
-import { Badge, Bouton, Carte, Discret, Ecran, EtatRequete, Vide } from "@/core/kit";
+import { Badge, Bouton, Carte, Discret, Ecran, EtatRequete, Vide, exigerListe } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -33,7 +33,7 @@ export function EcranCours({ espace }: { espace: string }) {
 
   return (
     <EtatRequete
-      requete={classes}
+      requete={exigerListe(classes, (d) => d.classes)}
       cadre={(etat) => <Ecran>{etat}</Ecran>}
       vide={{
         si: (d) => d.classes.length === 0,

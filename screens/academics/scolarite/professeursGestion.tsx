@@ -4,7 +4,7 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { segment } from "@/core/api/client";
-import { Badge, Bouton, Carte, Champ, Discret, Ecran, EtatRequete } from "@/core/kit";
+import { Badge, Bouton, Carte, Champ, Discret, Ecran, EtatRequete, exigerListe } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -51,7 +51,7 @@ export function EcranProfesseursGestion({ espace }: { espace: string }) {
         />
       ) : null}
       <EtatRequete
-        requete={requete}
+        requete={exigerListe(requete, (d) => d.professeurs)}
         mode={lue ? "section" : "ecran"}
         vide={{ si: (d) => d.professeurs.length === 0, titre: "Aucun professeur" }}
       >

@@ -12,6 +12,7 @@ import {
   EtatRequete,
   FiltresStatut,
   type FiltreStatut,
+  exigerListe,
 } from "@/core/kit";
 import { ErreurApi } from "@/core/api/client";
 import { MESSAGE_PAR_DEFAUT, messageErreur } from "@/core/kit/Erreur";
@@ -107,7 +108,7 @@ export function EcranDemandesInscription() {
         enAttente={requete.data?.en_attente ?? 0}
       />
       <EtatRequete
-        requete={requete}
+        requete={exigerListe(requete, (r) => r.demandes)}
         mode="section"
         sansIndicateur={tire}
         vide={{

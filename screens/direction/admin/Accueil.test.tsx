@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
@@ -58,15 +58,16 @@ describe("accueil de l'administrateur", () => {
     expect(await screen.findByText("Administrateur · 2026-2027")).toBeOnTheScreen();
     expect(await screen.findByText("250 en attente")).toBeOnTheScreen();
     expect(await screen.findByText("2 en attente")).toBeOnTheScreen();
-    // The failed corrections count reads 0, with no error shown for it.
-    expect(lignes()).toEqual([
-      "1 en attente",
-      "Aucune demande des professeurs",
-      "250 en attente",
-      "2 en attente",
-      "3 en attente",
-    ]);
-    expect(screen.queryByText("Panne.")).toBeNull();
+    // The failed corrections count says why, never "no request".
+    await waitFor(() =>
+      expect(lignes()).toEqual([
+        "1 en attente",
+        "Panne.",
+        "250 en attente",
+        "2 en attente",
+        "3 en attente",
+      ]),
+    );
     expect(screen.getByText("Élèves · 58 G, 62 F")).toBeOnTheScreen();
     // Only the presences row turns red, and only above 0.
     expect(screen.getAllByTestId("mini-alerte")).toHaveLength(2);

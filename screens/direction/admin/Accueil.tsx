@@ -36,8 +36,8 @@ import { cheminDemandes } from "@/screens/administration/inscriptions/demandes";
 import { Mini, Tache } from "@/screens/direction/admin/pieces";
 import {
   CHEMIN_TABLEAU_PREFET,
+  compteTache,
   nombreDe,
-  compteListe,
   fonctionAdmin,
   INTERVALLE_COMPTES,
 } from "@/screens/direction/admin/regles";
@@ -169,28 +169,28 @@ export function Accueil() {
           <Tache
             icone={MessagesSquare}
             titre="Messages des parents"
-            valeur={nombreDe(messages.data?.en_attente)}
+            {...compteTache(messages, (d) => d.en_attente)}
             vide="Tous ont reçu une réponse"
             vers={vers("/messages")}
           />
           <Tache
             icone={BadgeCheck}
             titre="Corrections de notes"
-            valeur={nombreDe(corrections.data?.en_attente)}
+            {...compteTache(corrections, (d) => d.en_attente)}
             vide="Aucune demande des professeurs"
             vers={vers("/corrections")}
           />
           <Tache
             icone={Globe}
             titre="Demandes d'inscription"
-            valeur={nombreDe(inscriptions.data?.en_attente)}
+            {...compteTache(inscriptions, (d) => d.en_attente)}
             vide="Aucune demande du site web"
             vers={vers("/demandes-inscription")}
           />
           <Tache
             icone={Hand}
             titre="Avances sur salaire"
-            valeur={compteListe(avances.data?.avances)}
+            {...compteTache(avances, (d) => d.avances)}
             vide="Aucune demande à valider"
             vers={vers("/paie/avances")}
           />

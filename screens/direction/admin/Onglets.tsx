@@ -1,6 +1,7 @@
 import { Tabs } from "expo-router/js-tabs";
 import { Bell, ClipboardCheck, House, LayoutGrid, MessagesSquare } from "lucide-react-native";
 
+import { parEcran } from "@/core/kit/LimiteErreur";
 import { useApi } from "@/core/requetes";
 import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
 import { CHEMIN_TABLEAU_PREFET, INTERVALLE_TABLEAU } from "@/screens/direction/admin/regles";
@@ -18,7 +19,7 @@ export function Onglets() {
   const messages = useBadgeBoite();
 
   return (
-    <Tabs screenOptions={options}>
+    <Tabs screenOptions={options} screenLayout={parEcran}>
       <Tabs.Screen name="index" options={{ ...onglet("Accueil", House), headerShown: false }} />
       <Tabs.Screen name="classes" options={onglet("Classes", LayoutGrid)} />
       <Tabs.Screen name="presences" options={onglet("Présences", ClipboardCheck)} />

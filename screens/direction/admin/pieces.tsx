@@ -6,12 +6,20 @@ import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { ligneTache } from "@/screens/direction/admin/regles";
 
-type PropsTache = { icone: LucideIcon; titre: string; valeur: number; vide: string; vers: Href };
+type PropsTache = {
+  icone: LucideIcon;
+  titre: string;
+  valeur: number;
+  vide: string;
+  vers: Href;
+  // Why the count is not known: the row says so instead of its empty line.
+  echec?: unknown;
+};
 
 // A row of pending work: amber while something waits, neutral otherwise.
-export function Tache({ icone: Icone, titre, valeur, vide, vers }: PropsTache) {
+export function Tache({ icone: Icone, titre, valeur, vide, vers, echec }: PropsTache) {
   const routeur = useRouter();
-  const { texte, attente } = ligneTache(valeur, vide);
+  const { texte, attente } = ligneTache(valeur, vide, echec);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,6 +1,7 @@
 import type { Utilisateur } from "@/contrat/auth";
 import {
   canauxAdmin,
+  compteTache,
   fichierListe,
   fonctionAdmin,
   idClasseValide,
@@ -60,6 +61,29 @@ describe("accueil de l'administrateur", () => {
     [1, { texte: "1 en attente", attente: true }],
     [250, { texte: "250 en attente", attente: true }],
   ])("ligne de tâche %p", (n, attendu) => expect(ligneTache(n, "Vide")).toEqual(attendu));
+
+  // A row's count is never "nothing waiting" when it could not be read.
+  const ILLISIBLE = "Réponse du service illisible. Réessayez plus tard.";
+  it.each<[string, { data: unknown; error: unknown; isError: boolean }, string]>([
+    ["un compte", { data: { en_attente: 2 }, error: null, isError: false }, "2 en attente"],
+    ["une liste", { data: { en_attente: [1, 2, 3] }, error: null, isError: false }, "3 en attente"],
+    ["zéro", { data: { en_attente: 0 }, error: null, isError: false }, "Vide"],
+    ["en attente de réponse", { data: undefined, error: null, isError: false }, "Vide"],
+    [
+      "un échec",
+      { data: undefined, error: new Error("Hors service."), isError: true },
+      "Hors service.",
+    ],
+    ["un corps vide", { data: {}, error: null, isError: false }, ILLISIBLE],
+    ["null", { data: null, error: null, isError: false }, ILLISIBLE],
+    ["un texte", { data: { en_attente: "2" }, error: null, isError: false }, ILLISIBLE],
+  ])("tâche dont la réponse est %s", (_cas, requete, attendu) => {
+    const { valeur, echec } = compteTache(
+      requete as never,
+      (d: { en_attente: unknown }) => d.en_attente,
+    );
+    expect(ligneTache(valeur, "Vide", echec).texte).toBe(attendu);
+  });
 
   it.each<[string, TableauDeBordPrefet | undefined, string]>([
     ["en attente ou en échec", undefined, "Administrateur"],

@@ -1,5 +1,7 @@
 // The administrator's space as plain functions: its channels, badges, home lines and route values.
+import { erreurIllisible } from "@/core/api/erreur";
 import type { Utilisateur } from "@/contrat/auth";
+import { messageErreur } from "@/core/kit/Erreur";
 import type { CanalEcoute } from "@/core/tempsReel/useTempsReel";
 import type { TableauDeBordPrefet } from "@/contrat/direction/admin";
 import type { Prerempli } from "@/screens/finance/personnel/personnel";
@@ -27,8 +29,6 @@ const entier = (n: unknown): number => (typeof n === "number" && Number.isFinite
 // A count read from a list answer: its field when it is a number, else 0 (pending, failed).
 export const nombreDe = (valeur: unknown) => entier(valeur);
 
-export const compteListe = (liste: unknown) => (Array.isArray(liste) ? liste.length : 0);
-
 // "Administrateur", then the year once the dashboard is loaded, and its closing.
 export function fonctionAdmin(tableau: TableauDeBordPrefet | undefined): string {
   if (!tableau) return "Administrateur";
@@ -36,8 +36,34 @@ export function fonctionAdmin(tableau: TableauDeBordPrefet | undefined): string 
   return `Administrateur · ${tableau.annee.libelle}${cloture}`;
 }
 
-// A task row's second line and look.
-export function ligneTache(valeur: number, vide: string): { texte: string; attente: boolean } {
+// A task row's count, or why the row cannot tell it: its request failed with nothing to
+// show, or the answer holds no count (a number, or a list to count). Pending counts 0.
+export type CompteTache = { valeur: number; echec: unknown };
+
+export function compteTache<T>(
+  requete: { data: T | undefined; error: unknown; isError: boolean },
+  compte: (donnees: T) => unknown,
+): CompteTache {
+  if (requete.data === undefined)
+    return { valeur: 0, echec: requete.isError ? requete.error : null };
+  let lu: unknown;
+  try {
+    lu = requete.data === null ? undefined : compte(requete.data);
+  } catch {
+    lu = undefined;
+  }
+  if (typeof lu === "number" && Number.isFinite(lu)) return { valeur: lu, echec: null };
+  if (Array.isArray(lu)) return { valeur: lu.length, echec: null };
+  return { valeur: 0, echec: erreurIllisible() };
+}
+
+// A task row's second line and look; a count not known is never "nothing waiting".
+export function ligneTache(
+  valeur: number,
+  vide: string,
+  echec: unknown = null,
+): { texte: string; attente: boolean } {
+  if (echec) return { texte: messageErreur(echec), attente: false };
   return valeur > 0
     ? { texte: `${valeur} en attente`, attente: true }
     : { texte: vide, attente: false };

@@ -1,6 +1,7 @@
 import { Tabs } from "expo-router/js-tabs";
 import { Bell, House, LayoutGrid, MessagesSquare, SquarePen } from "lucide-react-native";
 
+import { parEcran } from "@/core/kit/LimiteErreur";
 import { useApi } from "@/core/requetes";
 import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
 import { CHEMIN_TABLEAU_ETUDES, INTERVALLE_TABLEAU } from "@/screens/direction/etudes/regles";
@@ -17,7 +18,7 @@ export function Onglets() {
   const messages = useBadgeBoite();
 
   return (
-    <Tabs screenOptions={options}>
+    <Tabs screenOptions={options} screenLayout={parEcran}>
       <Tabs.Screen name="index" options={{ ...onglet("Accueil", House), headerShown: false }} />
       <Tabs.Screen name="classes" options={onglet("Classes", LayoutGrid)} />
       <Tabs.Screen name="notes" options={onglet("Notes", SquarePen)} />

@@ -128,10 +128,11 @@ describe("accueil et barre du secrétariat", () => {
       "GET /moi/salaire": SALAIRE,
     });
     afficher(tout());
-    expect(await screen.findByText("Tableau introuvable.")).toBeOnTheScreen();
+    // The card above, and each row saying why it cannot count: never "nothing waiting".
+    expect(await screen.findAllByText("Tableau introuvable.")).toHaveLength(5);
     expect(screen.getByText("Secrétariat")).toBeOnTheScreen();
     expect(screen.queryAllByTestId("tache-alerte")).toHaveLength(0);
-    expect(screen.getByText("Aucun absent relevé")).toBeOnTheScreen();
+    expect(screen.queryByText("Aucun absent relevé")).toBeNull();
     expect(screen.getByText("onglet messages Messages")).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));

@@ -43,6 +43,7 @@ export function Tache({
   vide,
   vers: cible,
   neutre = false,
+  echec,
 }: {
   icone: LucideIcon;
   titre: string;
@@ -50,9 +51,10 @@ export function Tache({
   vide: string;
   vers: Href;
   neutre?: boolean;
+  echec?: unknown;
 }) {
   const routeur = useRouter();
-  const { texte, alerte } = ligneTache(valeur, vide, neutre);
+  const { texte, alerte } = ligneTache(valeur, vide, neutre, echec);
   const teinte = alerte ? couleurs.ambre : couleurs.discret;
   return (
     <Pressable
@@ -96,6 +98,8 @@ export function Accueil() {
   const requete = useApi<TableauDeBordSecretariat>(CHEMIN_TABLEAU_SECRETARIAT);
   if (etatDe(requete) === "chargement") return <Chargement />;
   const t = requete.data;
+  // With no dashboard to count from, each row says why.
+  const echec = t === undefined && requete.isError ? requete.error : null;
 
   return (
     <Ecran
@@ -116,6 +120,7 @@ export function Accueil() {
             valeur={t?.messages_en_attente ?? 0}
             vide="Tous ont reçu une réponse"
             vers={vers("/messages")}
+            echec={echec}
           />
           <Tache
             icone={BadgeCheck}
@@ -123,6 +128,7 @@ export function Accueil() {
             valeur={t?.corrections_en_attente ?? 0}
             vide="Aucune demande des professeurs"
             vers={vers("/corrections")}
+            echec={echec}
           />
           <Tache
             icone={Globe}
@@ -130,6 +136,7 @@ export function Accueil() {
             valeur={t?.demandes_inscription_en_attente ?? 0}
             vide="Aucune demande du site web"
             vers={vers("/demandes-inscription")}
+            echec={echec}
           />
           <Tache
             icone={UserMinus}
@@ -137,6 +144,7 @@ export function Accueil() {
             valeur={t?.absents_aujourdhui ?? 0}
             vide="Aucun absent relevé"
             vers={vers("/classes")}
+            echec={echec}
             neutre
           />
         </View>

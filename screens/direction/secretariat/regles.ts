@@ -1,4 +1,5 @@
 import type { Utilisateur } from "@/contrat/auth";
+import { messageErreur } from "@/core/kit/Erreur";
 import type { CanalEcoute } from "@/core/tempsReel/useTempsReel";
 import { badge } from "@/core/widgets/badge";
 import type { TableauDeBordSecretariat } from "@/contrat/direction/secretariat";
@@ -34,11 +35,14 @@ export function fonctionSecretariat(tableau: TableauDeBordSecretariat | undefine
 }
 
 // A task's second line and whether it calls for attention.
+// A row whose dashboard could not be read says so, never its "nothing waiting" line.
 export function ligneTache(
   valeur: number,
   vide: string,
   neutre = false,
+  echec: unknown = null,
 ): { texte: string; alerte: boolean } {
+  if (echec) return { texte: messageErreur(echec), alerte: false };
   if (!(valeur > 0)) return { texte: vide, alerte: false };
   if (neutre) return { texte: `${valeur} élève${valeur > 1 ? "s" : ""}`, alerte: false };
   return { texte: `${valeur} en attente`, alerte: true };

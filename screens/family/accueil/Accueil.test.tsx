@@ -71,14 +71,19 @@ describe("accueil du parent", () => {
     expect(service.compter("GET /parent/enfants")).toBe(2);
   });
 
-  it.each([
-    ["une liste vide", [200, { enfants: [] }], true],
-    ["un premier échec", [403, { message: "Refusé." }], false],
-  ] as const)("%s : carte vide %p", async (_, reponse, vide) => {
-    servir({ "GET /parent/enfants": reponse as [number, unknown], ...CARTE });
+  const ILLISIBLE = "Réponse du service illisible. Réessayez plus tard.";
+  it.each<[string, [number, unknown], string | null]>([
+    ["une liste vide", [200, { enfants: [] }], null],
+    ["un premier échec", [403, { message: "Refusé." }], "Refusé."],
+    // A list that is not there is an unreadable answer, not "no child".
+    ["un corps vide", [200, {}], ILLISIBLE],
+    ["null", [200, null], ILLISIBLE],
+    ["une liste d'un autre type", [200, { enfants: { id: 7 } }], ILLISIBLE],
+  ])("%s : carte vide ou erreur", async (_, reponse, erreur) => {
+    servir({ "GET /parent/enfants": reponse, ...CARTE });
     afficher(<Accueil />);
     expect(await screen.findByText("Mes enfants")).toBeOnTheScreen();
-    expect(screen.queryByText("Aucun enfant lié à votre compte") !== null).toBe(vide);
-    expect(screen.queryByText("Refusé.") !== null).toBe(!vide);
+    expect(screen.queryByText("Aucun enfant lié à votre compte") !== null).toBe(erreur === null);
+    if (erreur) expect(screen.getByText(erreur)).toBeOnTheScreen();
   });
 });

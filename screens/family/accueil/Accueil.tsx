@@ -4,7 +4,7 @@ import { useCallback } from "react";
 import { Pressable, View } from "react-native";
 
 import { useAuth } from "@/core/auth/FournisseurAuth";
-import { Carte, Chargement, EchecRequete, Ecran, Vide, etatDe } from "@/core/kit";
+import { Carte, Chargement, EchecRequete, Ecran, Vide, etatDe, exigerListe } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
@@ -58,12 +58,13 @@ function Raccourci({
 
 export function Accueil() {
   const { utilisateur } = useAuth();
-  const enfants = useEnfants();
+  const lus = useEnfants();
+  const enfants = exigerListe(lus, (r) => r.enfants);
   const communiques = useCommuniques();
   const messages = useApi<Partial<ReponseConversations>>(CHEMIN_MESSAGES);
 
   // The cards' own reads are left to the cache's rules.
-  const { refetch: relireEnfants } = enfants;
+  const { refetch: relireEnfants } = lus;
   const { refetch: relireCommuniques } = communiques;
   const { refetch: relireMessages } = messages;
   const relire = useCallback(() => {

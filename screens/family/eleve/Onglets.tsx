@@ -1,6 +1,7 @@
 import { Tabs } from "expo-router/js-tabs";
 import { Calendar, CircleUser, House, Megaphone } from "lucide-react-native";
 
+import { parEcran } from "@/core/kit/LimiteErreur";
 import { badge } from "@/core/widgets/badge";
 import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
 import { useNonLusCommuniques } from "@/screens/school-life/communiques/communiques";
@@ -11,7 +12,7 @@ export function Onglets() {
   const nonLus = useNonLusCommuniques();
 
   return (
-    <Tabs screenOptions={options}>
+    <Tabs screenOptions={options} screenLayout={parEcran}>
       <Tabs.Screen name="index" options={{ ...onglet("Accueil", House), headerShown: false }} />
       <Tabs.Screen name="horaire" options={onglet("Horaire", Calendar)} />
       <Tabs.Screen

@@ -1,5 +1,6 @@
 import { Redirect, Stack } from "expo-router";
 
+import { parEcran } from "@/core/kit/LimiteErreur";
 import { useAuth } from "@/core/auth/FournisseurAuth";
 import { VersAiguillage } from "@/core/auth/VersAiguillage";
 import { Chargement } from "@/core/Chargement";
@@ -31,7 +32,7 @@ export function EspaceParent() {
   if (!utilisateur.roles.includes("parent")) return <VersAiguillage utilisateur={utilisateur} />;
 
   return (
-    <Stack screenOptions={enTete}>
+    <Stack screenOptions={enTete} screenLayout={parEcran}>
       <Stack.Screen name="(onglets)" options={{ headerShown: false }} />
       {ECRANS.map(([route, titre, modal]) => (
         <Stack.Screen

@@ -13,6 +13,7 @@ import {
   Ecran,
   etatDe,
   Vide,
+  exigerListe,
 } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
@@ -29,9 +30,12 @@ import { RangeeConversation } from "@/screens/school-life/messages/RangeeConvers
 
 export function Messages() {
   const routeur = useRouter();
-  const requete = useApi<ReponseConversations>(CHEMIN_MESSAGES, {
-    refetchInterval: useSondage(INTERVALLE_LISTE),
-  });
+  const requete = exigerListe(
+    useApi<ReponseConversations>(CHEMIN_MESSAGES, {
+      refetchInterval: useSondage(INTERVALLE_LISTE),
+    }),
+    (r) => r.conversations,
+  );
   const { actualiser, enCours } = useActualisation(requete.refetch);
   if (etatDe(requete) === "chargement") return <Chargement />;
   const conversations = requete.data?.conversations ?? [];

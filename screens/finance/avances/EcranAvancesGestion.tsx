@@ -4,7 +4,7 @@ import { ScrollView, View } from "react-native";
 
 import { api } from "@/core/api/client";
 import { montant } from "@/core/format";
-import { Badge, Bouton, Carte, Champ, Discret, Ecran, EtatRequete } from "@/core/kit";
+import { Badge, Bouton, Carte, Champ, Discret, Ecran, EtatRequete, exigerListe } from "@/core/kit";
 import { messageErreur } from "@/core/kit/Erreur";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
@@ -172,7 +172,7 @@ export function EcranAvancesGestion({ devise }: { devise?: string }) {
         </View>
       </ScrollView>
       <EtatRequete
-        requete={requete}
+        requete={exigerListe(requete, (r) => r.avances)}
         mode="section"
         sansIndicateur={enCours}
         vide={{ si: (r) => r.avances.length === 0, titre: "Aucune avance" }}

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { segment } from "@/core/api/client";
-import { Badge, Carte, Ecran, Erreur, EtatRequete, RangeeChoix } from "@/core/kit";
+import { Badge, Carte, Ecran, Erreur, EtatRequete, RangeeChoix, exigerListe } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -84,7 +84,7 @@ export function FinancesClasseEcran() {
       />
       <BoutonPdf chemin={pdf.chemin} titre={pdf.titre} fichier={pdf.fichier} />
       <EtatRequete
-        requete={requete}
+        requete={exigerListe(requete, (c) => c.eleves)}
         mode="section"
         sansIndicateur={enCours}
         vide={{ si: (c) => c.eleves.length === 0, titre: "Aucun élève" }}

@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
 import { quand } from "@/core/format";
-import { Badge, Carte, Discret, Ecran, EtatRequete, Vide } from "@/core/kit";
+import { Badge, Carte, Discret, Ecran, EtatRequete, Vide, exigerListe } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
@@ -50,7 +50,7 @@ export function EcranMesDocuments() {
 
   return (
     <EtatRequete
-      requete={requete}
+      requete={exigerListe(requete, (r) => r.documents)}
       remplacerParErreur
       cadre={(etat, quoi) => (quoi === "chargement" ? etat : <Ecran>{etat}</Ecran>)}
       sansIndicateur

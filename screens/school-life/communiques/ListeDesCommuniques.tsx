@@ -3,7 +3,16 @@ import { Pressable, View } from "react-native";
 
 import { blanc, couleurs } from "@/core/theme/couleurs";
 import { quand } from "@/core/format";
-import { Bouton, Carte, Chargement, EchecRequete, Ecran, etatDe, Vide } from "@/core/kit";
+import {
+  Bouton,
+  Carte,
+  Chargement,
+  EchecRequete,
+  Ecran,
+  etatDe,
+  Vide,
+  exigerListe,
+} from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -16,7 +25,11 @@ type Props = {
 };
 
 export function ListeDesCommuniques({ ouvrir, ecrire }: Props) {
-  const liste = useCommuniques();
+  const liste = exigerListe(
+    useCommuniques(),
+    (r) => r.nouveaux,
+    (r) => r.anciens,
+  );
   // Only the spaces that write ask whether this user may.
   const options = useApi<OptionsCommunique>(ecrire ? CHEMIN_OPTIONS : null);
   const { actualiser, enCours } = useActualisation(liste.refetch);

@@ -2,6 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { Redirect, Stack } from "expo-router";
 import { useEffect } from "react";
 
+import { parEcran } from "@/core/kit/LimiteErreur";
 import { useAuth } from "@/core/auth/FournisseurAuth";
 import { VersAiguillage } from "@/core/auth/VersAiguillage";
 import { Chargement } from "@/core/Chargement";
@@ -60,7 +61,7 @@ export function EspaceDiscipline() {
   if (!admis) return <VersAiguillage utilisateur={utilisateur} />;
 
   return (
-    <Stack screenOptions={enTete}>
+    <Stack screenOptions={enTete} screenLayout={parEcran}>
       <Stack.Screen name="(onglets)" options={{ headerShown: false }} />
       <Stack.Screen name="classe/[id]" options={{ title: "Appel" }} />
       <Stack.Screen name="pointage" options={{ title: "Professeurs du jour" }} />

@@ -1,6 +1,7 @@
 import { Tabs } from "expo-router/js-tabs";
 import { CircleAlert, CircleUser, ClipboardCheck, House, Megaphone } from "lucide-react-native";
 
+import { parEcran } from "@/core/kit/LimiteErreur";
 import { badge } from "@/core/widgets/badge";
 import { onglet, useOptionsOnglets } from "@/core/widgets/onglets";
 import { useNonLusCommuniques } from "@/screens/school-life/communiques/communiques";
@@ -18,7 +19,7 @@ export function Onglets() {
     : undefined;
 
   return (
-    <Tabs screenOptions={options}>
+    <Tabs screenOptions={options} screenLayout={parEcran}>
       <Tabs.Screen name="index" options={{ ...onglet("Accueil", House), headerShown: false }} />
       <Tabs.Screen
         name="appel"

@@ -2,6 +2,7 @@ import { useInfiniteQuery, type QueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api/client";
 import { marquerPerime, useApi } from "@/core/requetes";
+import { useNoterRequete } from "@/core/requetesEcran";
 import { cheminPage, pageSuivante } from "@/screens/school-life/discipline/regles";
 import type { PageAbsences, TableauDeBordDiscipline } from "@/contrat/school-life/discipline";
 
@@ -25,8 +26,10 @@ export function marquerDisciplinePerime(cache: QueryClient): Promise<void> {
 // Paged: keyed by the path and the filter string, without the cycle, so a change of cycle
 // does not ask for them again.
 export function usePagesAbsences(chemin: string, filtre: string) {
+  const cle = [chemin, filtre] as const;
+  useNoterRequete(cle);
   return useInfiniteQuery({
-    queryKey: [chemin, filtre] as const,
+    queryKey: cle,
     queryFn: ({ pageParam }) => api.get<PageAbsences>(cheminPage(chemin, filtre, pageParam)),
     initialPageParam: 1,
     getNextPageParam: pageSuivante,

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from "react";
 import { api as client } from "@/core/api/client";
 import { useCycle } from "@/core/cycle";
 import { marquerPerime } from "@/core/requetes";
+import { useNoterRequete } from "@/core/requetesEcran";
 import {
   cheminJournal,
   cheminPageJournal,
@@ -25,8 +26,10 @@ export function usePagesJournal(api: string, categorie: string) {
     void cache.resetQueries({ queryKey: [chemin] });
   }, [cache, chemin, cycle]);
 
+  const cle = [chemin, categorie] as const;
+  useNoterRequete(cle);
   return useInfiniteQuery({
-    queryKey: [chemin, categorie] as const,
+    queryKey: cle,
     queryFn: ({ pageParam }) =>
       client.get<PageJournal>(cheminPageJournal(api, pageParam, categorie)),
     initialPageParam: 1,

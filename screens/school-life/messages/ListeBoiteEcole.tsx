@@ -2,7 +2,7 @@ import { MessageCircle } from "lucide-react-native";
 import { useState } from "react";
 import { View } from "react-native";
 
-import { Badge, Carte, Champ, Ecran, EtatRequete, Pastille } from "@/core/kit";
+import { Badge, Carte, Champ, Ecran, EtatRequete, Pastille, exigerListe } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -66,7 +66,7 @@ export function ListeBoiteEcole({ ouvrir }: Props) {
         returnKeyType="search"
       />
       <EtatRequete
-        requete={requete}
+        requete={exigerListe(requete, (r) => r.conversations)}
         mode="section"
         vide={{ si: (r) => r.conversations.length === 0, ...vide }}
         cadre={(etat, quoi) => (quoi === "vide" ? <Carte>{etat}</Carte> : etat)}

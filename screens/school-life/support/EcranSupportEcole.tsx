@@ -2,7 +2,7 @@ import { useRouter, type Href } from "expo-router";
 import { PenLine } from "lucide-react-native";
 
 import { segment } from "@/core/api/client";
-import { Bouton, Chargement, Discret, EchecRequete, Ecran, etatDe } from "@/core/kit";
+import { Bouton, Chargement, Discret, EchecRequete, Ecran, etatDe, exigerListe } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { blanc } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
@@ -15,7 +15,7 @@ type Props = { espace: string };
 
 export function EcranSupportEcole({ espace }: Props) {
   const routeur = useRouter();
-  const requete = useApi<ReponseSupport>(CHEMIN_SUPPORT);
+  const requete = exigerListe(useApi<ReponseSupport>(CHEMIN_SUPPORT), (r) => r.conversations);
   const { actualiser, enCours } = useActualisation(requete.refetch);
   if (etatDe(requete) === "chargement") return <Chargement />;
   const reponse = requete.data;
