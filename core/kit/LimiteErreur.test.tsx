@@ -1,9 +1,9 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { Slot } from "expo-router";
 import { Tabs } from "expo-router/js-tabs";
-import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { fireEvent, render, renderRouter, screen, waitFor } from "expo-router/testing-library";
 
-import { parEcran } from "@/core/kit/LimiteErreur";
+import { ErreurEcran, parEcran } from "@/core/kit/LimiteErreur";
 import { useApi } from "@/core/requetes";
 import { cacheDeTest } from "@/core/test/cache";
 import { servir } from "@/core/test/service";
@@ -65,4 +65,13 @@ it("un écran qui échoue en se dessinant cède sa place à la carte d'erreur, d
 
   fireEvent.press(screen.getByRole("button", { name: /Autre/ }));
   expect(await screen.findByText("L'autre onglet")).toBeOnTheScreen();
+});
+
+it("à la racine, hors de tout fournisseur, la carte tient seule et « Réessayer » relance", async () => {
+  const relancer = jest.fn(async () => {});
+  render(<ErreurEcran error={new TypeError("x is undefined")} retry={relancer} />);
+  expect(screen.getByText("Une erreur est survenue.")).toBeOnTheScreen();
+  expect(screen.queryByText(/undefined/)).toBeNull();
+  fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+  await waitFor(() => expect(relancer).toHaveBeenCalledTimes(1));
 });
