@@ -1,7 +1,8 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { Slot } from "expo-router";
 import { Tabs } from "expo-router/js-tabs";
-import { fireEvent, render, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { render, waitFor } from "@testing-library/react-native";
+import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
 
 import { ErreurEcran, parEcran } from "@/core/kit/LimiteErreur";
 import { useApi } from "@/core/requetes";
