@@ -3,6 +3,7 @@ import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import type { ReactTestInstance } from "react-test-renderer";
+import { setImmediate as vraiSetImmediate, setTimeout as vraiSetTimeout } from "timers";
 
 import { API_URL } from "@/core/config";
 import { cacheDeTest } from "@/core/test/cache";
@@ -65,4 +66,10 @@ export function appuyerTroisFois(element: ReactTestInstance) {
   act(() => {
     for (let i = 0; i < 3; i += 1) fireEvent.press(element);
   });
+}
+
+// Lets the reads that the last step started (a retry included) arrive inside act, before the
+// test ends with them still on their way; on the real clock, which fake timers leave alone.
+export function laisserFinir(): Promise<void> {
+  return act(() => new Promise<void>((fini) => vraiSetTimeout(() => vraiSetImmediate(fini), 0)));
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { couleurs } from "@/core/theme/couleurs";
-import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
+import { afficher, retenue, servir, type Reponse, laisserFinir } from "@/core/test/service";
 import { EcranDeliberation } from "@/screens/academics/deliberation/EcranDeliberation";
 import type { DecisionEleve, EtatDeliberation } from "@/contrat/academics/deliberation";
 
@@ -216,6 +216,7 @@ describe("EcranDeliberation", () => {
     jest.clearAllMocks();
     puce("7e A");
     expect(dialogue).not.toHaveBeenCalled();
+    await laisserFinir();
   });
 
   it("les critères : messages sous leurs champs, puis le message du succès même sans classe", async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
@@ -120,7 +120,7 @@ describe("les onglets du professeur", () => {
     fireEvent.press(screen.getByText("Lundi"));
     expect(screen.getByText("Pas de cours ce jour-là")).toBeOnTheScreen();
 
-    await cache.refetchQueries();
+    await act(() => cache.refetchQueries());
     expect(await screen.findByText("Aucun cours dans l'horaire")).toBeOnTheScreen();
     expect(screen.queryByText("Lundi")).toBeNull();
     expect(screen.queryByText("Pas de cours ce jour-là")).toBeNull();

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { afficher, servir } from "@/core/test/service";
+import { afficher, servir, laisserFinir } from "@/core/test/service";
 import { Onglets } from "@/screens/direction/admin/Onglets";
 
 jest.mock(
@@ -41,6 +41,7 @@ describe("la barre d'onglets de l'administrateur", () => {
     afficher(<Onglets />);
     await act(async () => {});
     expect(lignes().at(-1)).toBe("journal -");
+    await laisserFinir();
   });
 
   it("messages sans plafond, journal à 99+, puis sans journal l'onglet quitte la barre et revient", async () => {

@@ -3,7 +3,7 @@ import { RefreshControl } from "react-native";
 
 import { useAuth, type ValeurAuth } from "@/core/auth/FournisseurAuth";
 import type { Utilisateur } from "@/contrat/auth";
-import { afficher, servir, type Reponse } from "@/core/test/service";
+import { afficher, servir, type Reponse, laisserFinir } from "@/core/test/service";
 import type { TableauDeBordPrefet } from "@/contrat/direction/admin";
 import { Accueil } from "@/screens/direction/prefet/Accueil";
 
@@ -122,6 +122,7 @@ describe("accueil du préfet", () => {
     expect(screen.queryByText("Dernières modifications")).toBeNull();
     expect(screen.queryByText(/avance/)).toBeNull();
     expect(screen.queryByText("Panne.")).toBeNull();
+    await laisserFinir();
   });
 
   it("un premier échec : « Préfet » seul, les raccourcis, « Réessayer » ; un rafraîchissement raté garde les chiffres sous l'erreur", async () => {

@@ -14,6 +14,7 @@ import {
 import { JOURS } from "@/screens/school-life/appel/presences";
 import { jourDeLaSemaine } from "@/screens/school-life/releves";
 import type { Referentiel } from "@/contrat/school-life/releves";
+import { laisserFinir } from "@/core/test/service";
 
 jest.mock("@/core/plateforme/documents", () =>
   require("@/screens/school-life/releves/outilsTest").creerDocuments(),
@@ -166,6 +167,7 @@ describe("Appel", () => {
     servir({ [PRESENCES]: [200, vide()] });
     afficher(<Appel />);
     expect(screen.getByText("Aucune classe cette année")).toBeOnTheScreen();
+    await laisserFinir();
   });
 });
 

@@ -12,6 +12,7 @@ import {
   servir,
 } from "@/screens/school-life/appel/outilsTest";
 import { lireEtat } from "@/screens/school-life/releves/magasin";
+import { laisserFinir } from "@/core/test/service";
 
 jest.mock("@/core/plateforme/documents", () =>
   require("@/screens/school-life/releves/outilsTest").creerDocuments(),
@@ -125,6 +126,7 @@ describe("AppelClasse", () => {
     } finally {
       onlineManager.setOnline(true);
     }
+    await laisserFinir();
   });
 
   it("enregistrer sans rien changer refait un relevé : c'est ainsi qu'un refus repart", async () => {
@@ -149,5 +151,6 @@ describe("AppelClasse", () => {
     expect(
       screen.getByText("Rechargez la liste des classes depuis l'onglet Appel."),
     ).toBeOnTheScreen();
+    await laisserFinir();
   });
 });

@@ -11,6 +11,7 @@ import {
 import { Pointage } from "@/screens/school-life/appel/Pointage";
 import type { Creneau } from "@/contrat/school-life/releves";
 import { lireEtat } from "@/screens/school-life/releves/magasin";
+import { laisserFinir } from "@/core/test/service";
 
 jest.mock("@/core/plateforme/documents", () =>
   require("@/screens/school-life/releves/outilsTest").creerDocuments(),
@@ -131,5 +132,6 @@ describe("Pointage", () => {
     expect(
       screen.getByText("L'horaire des classes ne prévoit pas de cours ce jour-là."),
     ).toBeOnTheScreen();
+    await laisserFinir();
   });
 });

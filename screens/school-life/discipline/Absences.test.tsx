@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { FlatList } from "react-native";
 
 import { Absences } from "@/screens/school-life/discipline/Absences";
-import { afficher, servir } from "@/core/test/service";
+import { afficher, servir, laisserFinir } from "@/core/test/service";
 import type { AbsenceEleve, PageAbsences } from "@/contrat/school-life/discipline";
 
 const mockPush = jest.fn();
@@ -77,6 +77,7 @@ describe("Absences", () => {
     expect(screen.getByText("Imprimer les absences de la semaine")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Semaine suivante" })).toBeDisabled();
     expect(service.cles()).toContain("GET /discipline/absences/professeurs?page=1");
+    await laisserFinir();
   });
 
   it("un échec montre la carte d'erreur et pas l'état vide ; « Réessayer » relance", async () => {

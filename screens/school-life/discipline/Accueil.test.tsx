@@ -3,7 +3,7 @@ import { ActivityIndicator } from "react-native";
 
 import { useAuth } from "@/core/auth/FournisseurAuth";
 import { Accueil } from "@/screens/school-life/discipline/Accueil";
-import { afficher, servir } from "@/core/test/service";
+import { afficher, servir, laisserFinir } from "@/core/test/service";
 import type { TableauDeBordDiscipline } from "@/contrat/school-life/discipline";
 import { useReleves, type EtatReleves } from "@/screens/school-life/releves";
 
@@ -74,6 +74,7 @@ describe("Accueil", () => {
     expect(screen.getByText("Faire l'appel")).toBeOnTheScreen();
     expect(screen.getByText("Classes et professeurs, même sans réseau")).toBeOnTheScreen();
     expect(screen.getByText("Directeur de discipline")).toBeOnTheScreen();
+    await laisserFinir();
   });
 
   it("montre les chiffres du jour, la semaine, les absences à justifier et les plus absents", async () => {

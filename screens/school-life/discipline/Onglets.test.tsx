@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { Onglets } from "@/screens/school-life/discipline/Onglets";
-import { afficher, servir } from "@/core/test/service";
+import { afficher, servir, laisserFinir } from "@/core/test/service";
 import { useReleves, type EtatReleves, type ReleveAppel } from "@/screens/school-life/releves";
 
 jest.mock(
@@ -77,5 +77,6 @@ describe("la barre d'onglets de la discipline", () => {
     });
     afficher(<Onglets />);
     expect(lignes()).toEqual(["index -", "appel -", "absences -", "communiques -", "compte -"]);
+    await laisserFinir();
   });
 });

@@ -38,10 +38,13 @@ const page = (n: number, pages: number, entrees: EntreeJournal[]): PageJournal =
 });
 const finDeListe = () => fireEvent(screen.UNSAFE_getByType(FlatList), "onEndReached");
 
+// The list draws its rows in batches on timers: fake ones, so that none fires between steps.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockFocus = 0;
   definirCycle(null);
 });
+afterEach(() => jest.useRealTimers());
 
 describe("EcranJournal", () => {
   it("chaque prise de focus envoie « vu » puis redemande le tableau de bord ; un échec ne dit rien", async () => {
