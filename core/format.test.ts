@@ -1,4 +1,13 @@
-import { date, dateCourte, isoJour, montant, pourcent, quand, rang } from "@/core/format";
+import {
+  date,
+  dateCourte,
+  isoJour,
+  jourDeLaSemaine,
+  montant,
+  pourcent,
+  quand,
+  rang,
+} from "@/core/format";
 
 // Moments are built in local time, so every case holds in any time zone.
 const local = (...parts: [number, number, number, number?, number?]) =>
@@ -90,5 +99,10 @@ describe("jours et moments", () => {
     ["2026-01-01", "1 janv. 2026"],
   ])("dateCourte(%p) donne %p", (jour, attendu) => {
     expect(dateCourte(jour)).toBe(attendu);
+  });
+
+  it("compte le dimanche comme 7 et le lundi comme 1", () => {
+    expect(jourDeLaSemaine(new Date(2026, 2, 1, 12))).toBe(7);
+    expect(jourDeLaSemaine(new Date(2026, 2, 2, 12))).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { dateCourte, isoJour } from "@/core/format";
+import { dateCourte, isoJour, jourDeLaSemaine } from "@/core/format";
 
 // Each bound is an ISO day, local to the device, or null for an open side.
 // ISO days compare as text in calendar order.
@@ -34,13 +34,10 @@ export function lireJour(jour: string): Date {
 const decaler = (d: Date, jours: number) =>
   new Date(d.getFullYear(), d.getMonth(), d.getDate() + jours, 12);
 
-// 1 for Monday to 7 for Sunday.
-const rangDansSemaine = (d: Date) => ((d.getDay() + 6) % 7) + 1;
-
 export function raccourcis(maintenant: Date = new Date()): Raccourci[] {
   const aujourdhui = isoJour(maintenant);
   const hier = isoJour(decaler(maintenant, -1));
-  const lundi = isoJour(decaler(maintenant, 1 - rangDansSemaine(maintenant)));
+  const lundi = isoJour(decaler(maintenant, 1 - jourDeLaSemaine(maintenant)));
   const premier = isoJour(new Date(maintenant.getFullYear(), maintenant.getMonth(), 1, 12));
   return [
     { libelle: "Toutes les dates", periode: { du: null, au: null } },
@@ -106,7 +103,7 @@ export function jourIso({ annee, mois }: Mois, quantieme: number): string {
 
 // Cells of the month, rows of seven from Monday: null for a blank cell.
 export function grilleDuMois(m: Mois): (number | null)[] {
-  const blancs = rangDansSemaine(new Date(m.annee, m.mois, 1, 12)) - 1;
+  const blancs = jourDeLaSemaine(new Date(m.annee, m.mois, 1, 12)) - 1;
   const cases: (number | null)[] = Array.from({ length: blancs }, () => null);
   for (let j = 1; j <= joursDansMois(m); j++) cases.push(j);
   while (cases.length % 7 !== 0) cases.push(null);

@@ -7,7 +7,6 @@ import {
   partPayee,
   periodeChoisie,
 } from "@/screens/academics/dossier/regles";
-import { jourDeLaSemaine } from "@/core/format";
 import type {
   JourHoraire,
   MatiereReleve,
@@ -114,11 +113,6 @@ describe("jour de l'emploi du temps", () => {
     const choix = jourChoisi(liste, touche, aujourdhui);
     expect(choix.numero).toBe(attendu);
     expect(choix.jour?.jour).toBe(liste.some((j) => j.jour === attendu) ? attendu : undefined);
-  });
-
-  it("compte le dimanche comme 7 et le lundi comme 1", () => {
-    expect(jourDeLaSemaine(new Date(2026, 2, 1, 12))).toBe(7);
-    expect(jourDeLaSemaine(new Date(2026, 2, 2, 12))).toBe(1);
   });
 
   it.each([

@@ -13,7 +13,6 @@ import {
   titreEnregistrer,
   verifierNote,
 } from "@/screens/academics/notes/notes";
-import { entierPositif } from "@/core/navigation";
 import type { CoursDuProfesseur, EleveDeFeuille } from "@/contrat/academics/notes";
 
 function eleve(inscription_id: number, note: number | null, verrouillee = false): EleveDeFeuille {
@@ -221,20 +220,5 @@ describe("envoi et refus", () => {
   it("après un envoi réussi, ne garde que ce qui a été tapé pendant l'envoi", () => {
     const envoyees = { 1: "12", 2: "14" };
     expect(sansLesEnvoyees({ 1: "12", 2: "15", 3: "9" }, envoyees)).toEqual({ 2: "15", 3: "9" });
-  });
-
-  it.each([
-    ["12", 12],
-    ["007", null],
-    ["0", null],
-    ["-4", null],
-    ["1.5", null],
-    [" 3", null],
-    ["", null],
-    [undefined, null],
-    [["3", "4"], null],
-    ["99999999999999999999", null],
-  ])("paramètre de route %j → %p", (valeur, attendu) => {
-    expect(entierPositif(valeur)).toBe(attendu);
   });
 });

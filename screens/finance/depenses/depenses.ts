@@ -4,7 +4,7 @@ import type { TonCarte } from "@/core/kit";
 import type { ErreursChamps } from "@/core/kit/formulaire";
 import { CHEMIN_PAIE } from "@/screens/finance/paie/paie";
 import type { DepenseEcole, PeriodeBilan } from "@/contrat/finance/depenses";
-import { libelleMois, moisDe, type Mois } from "@/core/periode";
+import { libelleMois, lireJour, moisDe, type Mois } from "@/core/periode";
 
 export const CHEMIN_DEPENSES = `${CHEMIN_PAIE}/depenses`;
 
@@ -44,11 +44,6 @@ export function placerErreursDepense(erreurs: ErreursChamps) {
 }
 
 // ---- The balance ----
-
-function lireJour(iso: string): Date {
-  const [a, m, j] = iso.split("-").map(Number);
-  return new Date(a, m - 1, j, 12);
-}
 
 // One step: by month to the 1st of the month before or after; by year, month and day kept
 // (29 February becomes 1 March in a year without one).

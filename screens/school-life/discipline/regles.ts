@@ -1,6 +1,7 @@
 import { ErreurApi } from "@/core/api/erreur";
-import { date, dateCourte } from "@/core/format";
-import { decalerJour, lireJour } from "@/screens/school-life/releves/jours";
+import { date, dateCourte, jourDeLaSemaine } from "@/core/format";
+import { decalerJour } from "@/screens/school-life/releves/jours";
+import { lireJour } from "@/core/periode";
 import type { Periode } from "@/core/periode";
 import type {
   AbsenceListee,
@@ -164,7 +165,7 @@ export function messageJustification(erreur: unknown): string {
 
 // The Monday of the week that holds the day (Sunday belongs to the week it ends).
 export function lundiDe(jour: string): string {
-  const rang = lireJour(jour).getDay() || 7;
+  const rang = jourDeLaSemaine(lireJour(jour));
   return decalerJour(jour, 1 - rang);
 }
 

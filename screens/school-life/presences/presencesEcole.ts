@@ -1,5 +1,5 @@
 import { segment } from "@/core/api/client";
-import { lireJour } from "@/screens/school-life/releves/jours";
+import { lireJour } from "@/core/periode";
 
 export function cheminPresencesEcole(api: string, jour: string): string {
   return `${api}/presences?date=${segment(jour)}`;

@@ -1,4 +1,5 @@
-import { isoJour } from "@/core/format";
+import { isoJour, jourDeLaSemaine as rangDuJour } from "@/core/format";
+import { lireJour } from "@/core/periode";
 
 // Days on the device's local calendar, as YYYY-MM-DD: adding to the local date keeps
 // month ends and clock changes right.
@@ -13,12 +14,6 @@ export function aujourdhui(): string {
   return jourDecale(0);
 }
 
-// A YYYY-MM-DD day read at local noon, so that it stays that day in every time zone.
-export function lireJour(jour: string): Date {
-  const [a, m, j] = jour.split("-").map(Number);
-  return new Date(a, m - 1, j, 12);
-}
-
 // n calendar days later (earlier when n < 0), through the local date: a clock change or a
 // month's end never skips or repeats a day.
 export function decalerJour(jour: string, n: number): string {
@@ -28,5 +23,5 @@ export function decalerJour(jour: string, n: number): string {
 
 // Monday = 1 … Sunday = 7.
 export function jourDeLaSemaine(): number {
-  return new Date().getDay() || 7;
+  return rangDuJour(new Date());
 }
