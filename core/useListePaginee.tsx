@@ -43,7 +43,14 @@ export function useListePaginee<TPage, TLigne>(
 
   let pied = null;
   if (isFetchingNextPage) {
-    pied = <ActivityIndicator size="small" color={couleurs.vert} style={{ marginTop: 16 }} />;
+    pied = (
+      <ActivityIndicator
+        size="small"
+        color={couleurs.vert}
+        style={{ marginTop: 16 }}
+        accessibilityLabel="Chargement"
+      />
+    );
   } else if (requete.isFetchNextPageError) {
     pied = (
       <View className="mt-4 gap-2">

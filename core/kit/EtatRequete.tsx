@@ -98,7 +98,16 @@ export function EtatRequete<T>({
     return mode === "ecran" ? (
       <>{cadre(<Chargement />, etat)}</>
     ) : (
-      <>{cadre(<ActivityIndicator color={couleurs.vert} style={{ margin: 24 }} />, etat)}</>
+      <>
+        {cadre(
+          <ActivityIndicator
+            color={couleurs.vert}
+            style={{ margin: 24 }}
+            accessibilityLabel="Chargement"
+          />,
+          etat,
+        )}
+      </>
     );
   }
   if (etat === "hors_ligne" || etat === "erreur") {
