@@ -21,4 +21,23 @@ describe("useSiAffiche", () => {
     siAffiche(naviguer);
     expect(naviguer).toHaveBeenCalledTimes(appels);
   });
+
+  it.each([
+    ["navigue quand il est de nouveau affiché", false, 1],
+    ["ne navigue jamais s'il est quitté avant", true, 0],
+  ])("un écran recouvert pendant l'envoi %s", (_cas, quitte, appels) => {
+    mockAffiche = true;
+    const { result, rerender, unmount } = renderHook(() => useSiAffiche());
+    mockAffiche = false;
+    rerender({});
+    const naviguer = jest.fn();
+    result.current(naviguer);
+    expect(naviguer).not.toHaveBeenCalled();
+    if (quitte) unmount();
+    else {
+      mockAffiche = true;
+      rerender({});
+    }
+    expect(naviguer).toHaveBeenCalledTimes(appels);
+  });
 });
