@@ -5,6 +5,7 @@ import { Pressable, View } from "react-native";
 import { accessibiliteChoix, Carte, Discret } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
+import { FOND_VERT } from "@/core/kit/classes";
 
 export function PuceCoche({
   libelle,
@@ -22,7 +23,7 @@ export function PuceCoche({
       onPress={onPress}
       className={`self-start rounded-full border px-4 py-2 ${
         coche
-          ? "border-green-600 bg-green-700 dark:border-green-500 dark:bg-green-600"
+          ? `border-green-600 ${FOND_VERT} dark:border-green-500`
           : "border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900"
       }`}
     >

@@ -1,6 +1,7 @@
 import { Pressable, View } from "react-native";
 
 import { Text } from "@/core/texte";
+import { FOND_VERT } from "@/core/kit/classes";
 
 type Props<T extends string> = {
   options: readonly { valeur: T; libelle: string }[];
@@ -24,7 +25,7 @@ export function Bascule<T extends string>({ options, valeur, choisir }: Props<T>
             accessibilityState={{ selected: choisi }}
             aria-selected={choisi}
             onPress={() => choisir(option.valeur)}
-            className={`flex-1 items-center rounded-xl py-2 ${choisi ? "bg-green-700 dark:bg-green-600" : ""}`}
+            className={`flex-1 items-center rounded-xl py-2 ${choisi ? FOND_VERT : ""}`}
           >
             <Text
               className={

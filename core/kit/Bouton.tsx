@@ -3,11 +3,12 @@ import { ActivityIndicator, Pressable } from "react-native";
 
 import { Text } from "@/core/texte";
 import { blanc, couleurs } from "@/core/theme/couleurs";
+import { FOND_VERT_PRESSE } from "@/core/kit/classes";
 
 export type VarianteBouton = "primaire" | "secondaire" | "danger";
 
 const FONDS: Record<VarianteBouton, string> = {
-  primaire: "bg-green-700 active:bg-green-600 dark:bg-green-600 dark:active:bg-green-500",
+  primaire: FOND_VERT_PRESSE,
   secondaire:
     "border border-neutral-900/10 bg-neutral-900/5 active:bg-neutral-900/10 dark:border-white/10 dark:bg-white/5 dark:active:bg-white/10",
   danger: "border border-red-500/30 bg-red-500/10 active:bg-red-500/20",

@@ -1,6 +1,7 @@
 import { View } from "react-native";
 
 import { API_URL } from "@/core/config";
+import { TEXTE_ESTOMPE } from "@/core/kit/classes";
 import { ouvrirLien } from "@/core/plateforme/liens";
 import { Text } from "@/core/texte";
 
@@ -24,7 +25,7 @@ export function LiensLegaux() {
           key={page}
           accessibilityRole="link"
           onPress={() => void ouvrirLien(`${racine}${page}`)}
-          className="text-xs text-neutral-600 underline dark:text-neutral-500"
+          className={`text-xs underline ${TEXTE_ESTOMPE}`}
         >
           {titre}
         </Text>

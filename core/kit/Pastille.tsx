@@ -4,6 +4,7 @@ import { Pressable } from "react-native";
 import { accessibiliteChoix } from "@/core/kit/accessibiliteChoix";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
+import { FOND_VERT } from "@/core/kit/classes";
 
 type Props = {
   libelle: string;
@@ -24,7 +25,7 @@ const GENRES = { button: "bascule", radio: "radio", checkbox: "case" } as const;
 
 const ALLURES: Record<Allure, { fond: string; libre: string; texte: string }> = {
   pleine: {
-    fond: "border-green-600 bg-green-700 dark:border-green-500 dark:bg-green-600",
+    fond: `border-green-600 ${FOND_VERT} dark:border-green-500`,
     libre: "bg-neutral-900/5 dark:bg-white/5",
     texte: "font-semibold text-blanc",
   },

@@ -3,6 +3,7 @@ import { View } from "react-native";
 
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
+import { TEXTE_ESTOMPE } from "@/core/kit/classes";
 
 type Props = { titre: string; texte?: string };
 
@@ -13,9 +14,7 @@ export function Vide({ titre, texte }: Props) {
       <Text className="text-center font-semibold text-neutral-700 dark:text-neutral-300">
         {titre}
       </Text>
-      {texte ? (
-        <Text className="text-center text-sm text-neutral-600 dark:text-neutral-500">{texte}</Text>
-      ) : null}
+      {texte ? <Text className={`text-center text-sm ${TEXTE_ESTOMPE}`}>{texte}</Text> : null}
     </View>
   );
 }

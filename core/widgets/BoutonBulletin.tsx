@@ -1,6 +1,7 @@
 import { segment } from "@/core/api/client";
 import { Text } from "@/core/texte";
 import { BoutonPdf } from "@/core/widgets/BoutonPdf";
+import { TEXTE_ESTOMPE } from "@/core/kit/classes";
 
 type Props = {
   eleveId: number;
@@ -12,7 +13,7 @@ type Props = {
 export function BoutonBulletin({ eleveId, disponible, nom, chemin }: Props) {
   if (!disponible) {
     return (
-      <Text className="text-xs text-neutral-600 dark:text-neutral-500">
+      <Text className={`text-xs ${TEXTE_ESTOMPE}`}>
         Le bulletin sera disponible quand une première période sera entièrement notée pour toute la
         classe.
       </Text>

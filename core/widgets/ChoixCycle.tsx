@@ -4,6 +4,7 @@ import { useAuth } from "@/core/auth/FournisseurAuth";
 import { CYCLES, definirCycle, useCycle } from "@/core/cycle";
 import type { Cycle } from "@/contrat/cycle";
 import { Text } from "@/core/texte";
+import { FOND_VERT } from "@/core/kit/classes";
 
 const CHOIX: readonly { valeur: Cycle | null; libelle: string }[] = [
   { valeur: null, libelle: "Toute l'école" },
@@ -39,7 +40,7 @@ export function ChoixCycle() {
             onPress={() => definirCycle(valeur)}
             className={`rounded-full border px-3.5 py-1.5 ${
               choisi
-                ? "border-green-600 bg-green-700 dark:bg-green-600"
+                ? `border-green-600 ${FOND_VERT}`
                 : "border-neutral-300 dark:border-neutral-700"
             }`}
           >

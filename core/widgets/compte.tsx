@@ -10,6 +10,7 @@ import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { Avatar } from "@/core/widgets/Avatar";
 import { TIRET } from "@/core/format";
+import { TEXTE_ESTOMPE } from "@/core/kit/classes";
 
 // The account screen's card: avatar, name, function and school, identifier, then the space's lines.
 // `separeSansEcole`: the staff card keeps " · " after the function when the user has no school.
@@ -85,7 +86,9 @@ export function PiedCompte({ seDeconnecter }: { seDeconnecter?: () => void }) {
         onPress={seDeconnecter ?? (() => void deconnecter())}
       />
       <LiensLegaux />
-      <Text className="text-center text-xs text-neutral-600 dark:text-neutral-500">{`Ulmavi · version ${versionApp()}`}</Text>
+      <Text className={`text-center text-xs ${TEXTE_ESTOMPE}`}>
+        {`Ulmavi · version ${versionApp()}`}
+      </Text>
     </>
   );
 }

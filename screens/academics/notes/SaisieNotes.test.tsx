@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { registerCSS } from "react-native-css-interop/test";
 
 import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { couleurs } from "@/core/theme/couleurs";
@@ -31,8 +32,10 @@ jest.mock(
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
 
-const ROUGE = { color: couleurs.rouge };
-const VERT = { color: couleurs.vert };
+// The meaning colours are classes: the styling engine is told what they draw.
+registerCSS(".text-red-700 { color: #b91c1c } .text-green-700 { color: #15803d }");
+const ROUGE = { color: "#b91c1c" };
+const VERT = { color: "#15803d" };
 
 const dansTroisHeures = () => new Date(Date.now() + 3 * 3600_000 + 1000).toISOString();
 

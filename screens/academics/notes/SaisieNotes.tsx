@@ -16,6 +16,7 @@ import {
   Vide,
   ZoneClavier,
 } from "@/core/kit";
+import { TEXTE_ESTOMPE } from "@/core/kit/classes";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
@@ -61,12 +62,14 @@ type Statut = { texte: string; reussi: boolean };
 
 const TITRE_GARDE = "Notes non enregistrées";
 
-// Read from the live palette when drawn, so the meaning colours follow the look.
-const TONS: Record<TonEtat, () => string> = {
-  ambre: () => couleurs.ambre,
-  rouge: () => couleurs.rouge,
-  vert: () => couleurs.vert,
-  gris: () => couleurs.tresDiscret,
+// Text colours, not the palette's icon colours: these read at 4.5:1 on the card in both looks.
+const VERT = "text-green-700 dark:text-green-500";
+const ROUGE = "text-red-700 dark:text-red-400";
+const TONS: Record<TonEtat, string> = {
+  ambre: "text-amber-700 dark:text-amber-400",
+  rouge: ROUGE,
+  vert: VERT,
+  gris: TEXTE_ESTOMPE,
 };
 
 function messageDe(erreur: unknown): string {
@@ -263,9 +266,7 @@ export function SaisieNotes({ cours, periode }: Props) {
               )}
 
               {statut ? (
-                <Text className="text-sm" style={{ color: rouge ? couleurs.rouge : couleurs.vert }}>
-                  {statut.texte}
-                </Text>
+                <Text className={`text-sm ${rouge ? ROUGE : VERT}`}>{statut.texte}</Text>
               ) : null}
 
               {eleves.length === 0 ? (
@@ -371,9 +372,7 @@ function LigneEditable({
           {eleve.nom_complet}
         </Text>
         {erreur ? (
-          <Text className="text-xs" style={{ color: couleurs.rouge }}>
-            {erreur}
-          </Text>
+          <Text className={`text-xs ${ROUGE}`}>{erreur}</Text>
         ) : restant ? (
           <Text className="text-xs text-neutral-600 dark:text-neutral-400">{restant}</Text>
         ) : null}
@@ -423,15 +422,10 @@ function LigneVerrouillee({ eleve, position, erreur, inactive, ouvrir }: PropsVe
         <Text numberOfLines={1} className="font-medium text-neutral-900 dark:text-neutral-50">
           {eleve.nom_complet}
         </Text>
-        {erreur ? (
-          <Text className="text-xs" style={{ color: couleurs.rouge }}>
-            {erreur}
-          </Text>
-        ) : null}
+        {erreur ? <Text className={`text-xs ${ROUGE}`}>{erreur}</Text> : null}
         <Text
           numberOfLines={etat.ton === "rouge" ? 2 : undefined}
-          className="text-xs"
-          style={{ color: TONS[etat.ton]() }}
+          className={`text-xs ${TONS[etat.ton]}`}
         >
           {etat.texte}
         </Text>

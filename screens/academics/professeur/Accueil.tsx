@@ -24,13 +24,12 @@ import {
   type EtatCreneau,
 } from "@/screens/academics/professeur/regles";
 import { CarteNouveauBulletin } from "@/screens/finance/salaire";
+import { TEXTE_ESTOMPE } from "@/core/kit/classes";
 
 function LigneCreneau({ creneau, etat }: { creneau: CreneauDuJour; etat: EtatCreneau }) {
   const enCours = etat === "en_cours";
   const passe = etat === "passe";
-  const fort = passe
-    ? "text-neutral-600 dark:text-neutral-500"
-    : "text-neutral-900 dark:text-neutral-50";
+  const fort = passe ? TEXTE_ESTOMPE : "text-neutral-900 dark:text-neutral-50";
   const detail = creneau.salle ? `${creneau.matiere} · Salle ${creneau.salle}` : creneau.matiere;
   return (
     <View className={`flex-row items-center gap-3 px-4 py-3 ${enCours ? "bg-green-500/10" : ""}`}>

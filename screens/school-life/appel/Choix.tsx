@@ -1,9 +1,10 @@
 import { Pressable } from "react-native";
 
 import { Text } from "@/core/texte";
+import { FOND_VERT } from "@/core/kit/classes";
 
 const ACTIFS = {
-  vert: "border-green-600 bg-green-700 dark:border-green-500 dark:bg-green-600",
+  vert: `border-green-600 ${FOND_VERT} dark:border-green-500`,
   rouge: "border-red-600 bg-red-600 dark:border-red-500 dark:bg-red-600",
 } as const;
 

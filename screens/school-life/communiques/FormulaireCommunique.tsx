@@ -32,6 +32,7 @@ import {
 import type { OptionsCommunique } from "@/contrat/school-life/communiques";
 import { ecrireOuRelire } from "@/core/ecritureIncertaine";
 import { useSiAffiche } from "@/core/useSiAffiche";
+import { FOND_VERT } from "@/core/kit/classes";
 
 export function FormulaireCommunique() {
   const router = useRouter();
@@ -193,7 +194,7 @@ function PuceBascule({ libelle, active, basculer }: PropsPuce) {
       onPress={basculer}
       className={`rounded-full border px-4 py-2 ${
         active
-          ? "border-green-600 bg-green-700 dark:bg-green-600"
+          ? `border-green-600 ${FOND_VERT}`
           : "border-neutral-900/10 bg-neutral-200 dark:border-white/10 dark:bg-neutral-800"
       }`}
     >

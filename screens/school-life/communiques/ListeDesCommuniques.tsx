@@ -18,6 +18,7 @@ import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
 import { CHEMIN_OPTIONS, useCommuniques } from "@/screens/school-life/communiques/communiques";
 import type { Communique, OptionsCommunique } from "@/contrat/school-life/communiques";
+import { TEXTE_ESTOMPE } from "@/core/kit/classes";
 
 type Props = {
   ouvrir: (id: number) => void;
@@ -117,9 +118,7 @@ function LigneCommunique({ communique: c, nouveau, ouvrir }: PropsLigne) {
           <Text numberOfLines={2} className="text-sm text-neutral-600 dark:text-neutral-400">
             {c.extrait}
           </Text>
-          {c.auteur ? (
-            <Text className="text-xs text-neutral-600 dark:text-neutral-500">{c.auteur}</Text>
-          ) : null}
+          {c.auteur ? <Text className={`text-xs ${TEXTE_ESTOMPE}`}>{c.auteur}</Text> : null}
         </View>
       </Carte>
     </Pressable>

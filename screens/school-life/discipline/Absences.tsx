@@ -24,6 +24,7 @@ import {
 import type { AbsenceListee, TypeAbsences } from "@/contrat/school-life/discipline";
 import { ChoixPeriode } from "@/screens/school-life/periode/ChoixPeriode";
 import { TOUTES_DATES, type Periode } from "@/core/periode";
+import { FOND_VERT } from "@/core/kit/classes";
 
 const LISTES: readonly { valeur: TypeAbsences; libelle: string }[] = [
   { valeur: "eleves", libelle: "Élèves" },
@@ -48,7 +49,7 @@ function Statuts({
             onPress={() => choisir(s.statut)}
             className={`rounded-full border px-4 py-2 ${
               choisi
-                ? "border-green-600 bg-green-700 dark:bg-green-600"
+                ? `border-green-600 ${FOND_VERT}`
                 : "border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900"
             }`}
           >

@@ -37,6 +37,7 @@ import type { ElevePlusAbsent, TableauDeBordDiscipline } from "@/contrat/school-
 import { CarteNouveauBulletin } from "@/screens/finance/salaire";
 import { synchroniser, useReleves } from "@/screens/school-life/releves";
 import { LigneEleve } from "@/screens/school-life/discipline/LigneEleve";
+import { FOND_VERT_PRESSE } from "@/core/kit/classes";
 
 function BoutonAppel({ classesSansAppel }: { classesSansAppel?: number }) {
   const routeur = useRouter();
@@ -44,7 +45,7 @@ function BoutonAppel({ classesSansAppel }: { classesSansAppel?: number }) {
     <Pressable
       accessibilityRole="button"
       onPress={() => routeur.push("/discipline/appel")}
-      className="flex-row items-center gap-3 rounded-3xl bg-green-700 p-4 active:bg-green-600 dark:bg-green-600 dark:active:bg-green-500"
+      className={`flex-row items-center gap-3 rounded-3xl p-4 ${FOND_VERT_PRESSE}`}
     >
       <ClipboardCheck size={28} color={blanc} />
       <View className="flex-1 gap-0.5">

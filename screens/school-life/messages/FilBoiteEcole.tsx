@@ -23,6 +23,7 @@ import {
 import type { FilEcole } from "@/contrat/school-life/boite";
 import { LigneReponse } from "@/screens/school-life/messages/LigneReponse";
 import { useEcritureFil } from "@/screens/school-life/messages/reponseFil";
+import { FOND_VERT } from "@/core/kit/classes";
 
 type Props = { id: string | number };
 
@@ -117,7 +118,7 @@ function Fil({ fil, occupe, ranger }: PropsFil) {
               accessibilityRole="button"
               accessibilityLabel={`Appeler ${parent.nom}`}
               onPress={() => void ouvrirLien(appel)}
-              className="flex-row items-center gap-1 rounded-full bg-green-700 px-3 py-1.5 dark:bg-green-600"
+              className={`flex-row items-center gap-1 rounded-full ${FOND_VERT} px-3 py-1.5`}
             >
               <Phone size={14} color={blanc} />
               <Text className="text-sm font-semibold text-blanc">Appeler</Text>

@@ -3,6 +3,7 @@ import { Pressable, View } from "react-native";
 
 import { TextInput } from "@/core/texte";
 import { blanc, couleurs } from "@/core/theme/couleurs";
+import { FOND_VERT } from "@/core/kit/classes";
 
 // The round send button of a reply bar; `attenue`: its look while it cannot send.
 function BoutonEnvoyer({
@@ -22,7 +23,7 @@ function BoutonEnvoyer({
       aria-disabled={!actif}
       disabled={!actif}
       onPress={onPress}
-      className={`h-11 w-11 items-center justify-center rounded-full bg-green-700 dark:bg-green-600${
+      className={`h-11 w-11 items-center justify-center rounded-full ${FOND_VERT}${
         actif ? "" : ` ${attenue}`
       }`}
     >

@@ -25,6 +25,7 @@ import {
   type Mois,
   type Periode,
 } from "@/core/periode";
+import { FOND_VERT } from "@/core/kit/classes";
 
 type Props = { valeur: Periode; changer: (periode: Periode) => void };
 
@@ -255,7 +256,7 @@ function Calendrier({ selection, changer }: PropsCalendrier) {
                   disabled={futur}
                   onPress={() => changer(toucherJour(selection, jour))}
                   className={`h-9 w-9 items-center justify-center rounded-full${
-                    borne ? " bg-green-700 dark:bg-green-600" : ""
+                    borne ? ` ${FOND_VERT}` : ""
                   }${anneau ? " border-2 border-green-600 dark:border-green-500" : ""}${
                     futur ? " opacity-30" : ""
                   }`}
