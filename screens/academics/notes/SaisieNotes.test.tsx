@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { registerCSS } from "react-native-css-interop/test";
 
 import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
-import { couleurs } from "@/core/theme/couleurs";
 import { marquerPerime } from "@/core/requetes";
 import { afficher, appuyerTroisFois, retenue, servir, type Reponse } from "@/core/test/service";
 import { SaisieNotes } from "@/screens/academics/notes/SaisieNotes";
