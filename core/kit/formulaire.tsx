@@ -99,7 +99,7 @@ export function LigneMenu({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={titre} onPress={onPress}>
       <Carte className="flex-row items-center gap-3">
-        <View className="h-10 w-10 items-center justify-center rounded-xl bg-neutral-800">
+        <View className="h-10 w-10 items-center justify-center rounded-xl bg-green-600/10 dark:bg-neutral-800">
           <Icone size={20} color={couleurs.vertClair} />
         </View>
         <View className="flex-1 gap-0.5">

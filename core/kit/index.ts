@@ -26,6 +26,7 @@ export { Ligne } from "@/core/kit/Ligne";
 export { ListePages } from "@/core/kit/ListePages";
 export { Pastille } from "@/core/kit/Pastille";
 export { RangeeChoix } from "@/core/kit/RangeeChoix";
+export { RangeeDefilante } from "@/core/kit/RangeeDefilante";
 export {
   FILTRES_STATUT,
   FiltresStatut,

@@ -1,6 +1,5 @@
-import { ScrollView } from "react-native";
-
 import { Pastille } from "@/core/kit/Pastille";
+import { RangeeDefilante } from "@/core/kit/RangeeDefilante";
 
 type Option = { cle: number; libelle: string };
 
@@ -11,18 +10,13 @@ type Props = {
   desactivee?: boolean;
 };
 
-// A sideways row of chips, one of which is chosen (filled green): a radio group.
+// A sideways row of chips, one of which is chosen (filled green) and kept in view: a radio
+// group.
 export function Pastilles({ options, choisie, choisir, desactivee = false }: Props) {
   if (options.length === 0) return null;
+  const choisi = options.findIndex((o) => o.cle === choisie);
   return (
-    // A sideways row keeps its own height inside a vertical screen (the web stretches it).
-    <ScrollView
-      accessibilityRole="radiogroup"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={{ flexGrow: 0 }}
-      contentContainerClassName="gap-2"
-    >
+    <RangeeDefilante groupe choisi={choisi < 0 ? undefined : choisi}>
       {options.map((option) => (
         <Pastille
           key={option.cle}
@@ -33,6 +27,6 @@ export function Pastilles({ options, choisie, choisir, desactivee = false }: Pro
           onPress={() => choisir(option.cle)}
         />
       ))}
-    </ScrollView>
+    </RangeeDefilante>
   );
 }

@@ -1,10 +1,20 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
-import { ScrollView, View } from "react-native";
+import { View } from "react-native";
 
 import { api } from "@/core/api/client";
 import { montant } from "@/core/format";
-import { Badge, Bouton, Carte, Champ, Discret, Ecran, EtatRequete, exigerListe } from "@/core/kit";
+import {
+  Badge,
+  Bouton,
+  Carte,
+  Champ,
+  Discret,
+  Ecran,
+  EtatRequete,
+  exigerListe,
+  RangeeDefilante,
+} from "@/core/kit";
 import { messageErreur } from "@/core/kit/Erreur";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
@@ -159,18 +169,20 @@ export function EcranAvancesGestion({ devise }: { devise?: string }) {
 
   return (
     <Ecran actualiser={actualiser} enCours={enCours}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View accessibilityRole="radiogroup" accessibilityLabel="Statut" className="flex-row gap-2">
-          {FILTRES_AVANCES.map((f) => (
-            <Puce
-              key={f.titre}
-              titre={f.titre}
-              actif={statut === f.statut}
-              onPress={() => setStatut(f.statut)}
-            />
-          ))}
-        </View>
-      </ScrollView>
+      <RangeeDefilante
+        groupe
+        libelle="Statut"
+        choisi={FILTRES_AVANCES.findIndex((f) => f.statut === statut)}
+      >
+        {FILTRES_AVANCES.map((f) => (
+          <Puce
+            key={f.titre}
+            titre={f.titre}
+            actif={statut === f.statut}
+            onPress={() => setStatut(f.statut)}
+          />
+        ))}
+      </RangeeDefilante>
       <EtatRequete
         requete={exigerListe(requete, (r) => r.avances)}
         mode="section"

@@ -2,10 +2,19 @@ import { keepPreviousData } from "@tanstack/react-query";
 import { useRouter, type Href } from "expo-router";
 import { ChevronRight } from "lucide-react-native";
 import { useState } from "react";
-import { Pressable, ScrollView, View } from "react-native";
+import { Pressable, View } from "react-native";
 
 import { segment } from "@/core/api/client";
-import { Bouton, Carte, Champ, Discret, Ecran, EtatRequete, Vide } from "@/core/kit";
+import {
+  Bouton,
+  Carte,
+  Champ,
+  Discret,
+  Ecran,
+  EtatRequete,
+  RangeeDefilante,
+  Vide,
+} from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
@@ -92,6 +101,10 @@ export function EcranPersonnel({ espace }: { espace: string }) {
   }
 
   // The search and the month chips stay above a failed read, so the filter can be changed.
+  // "Toutes les fiches" comes first, then the months.
+  const indexMois = (r: ReponseEmployes | undefined) =>
+    mois === null ? 0 : 1 + (r?.mois_disponibles ?? []).findIndex((m) => m.valeur === mois);
+
   function entete(r: ReponseEmployes | undefined) {
     return (
       <>
@@ -109,19 +122,17 @@ export function EcranPersonnel({ espace }: { espace: string }) {
           autoCorrect={false}
           autoCapitalize="none"
         />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View accessibilityRole="radiogroup" accessibilityLabel="Mois" className="flex-row gap-2">
-            <Puce titre="Toutes les fiches" actif={mois === null} onPress={() => setMois(null)} />
-            {(r?.mois_disponibles ?? []).map((m) => (
-              <Puce
-                key={m.valeur}
-                titre={libelleChipMois(m)}
-                actif={mois === m.valeur}
-                onPress={() => setMois(m.valeur)}
-              />
-            ))}
-          </View>
-        </ScrollView>
+        <RangeeDefilante groupe libelle="Mois" choisi={indexMois(r)}>
+          <Puce titre="Toutes les fiches" actif={mois === null} onPress={() => setMois(null)} />
+          {(r?.mois_disponibles ?? []).map((m) => (
+            <Puce
+              key={m.valeur}
+              titre={libelleChipMois(m)}
+              actif={mois === m.valeur}
+              onPress={() => setMois(m.valeur)}
+            />
+          ))}
+        </RangeeDefilante>
       </>
     );
   }

@@ -1,8 +1,8 @@
 import { ChevronDown } from "lucide-react-native";
 import { useState } from "react";
-import { Pressable, ScrollView, View } from "react-native";
+import { Pressable, View } from "react-native";
 
-import { Badge, Carte, EtatRequete, ListePages, Pastille } from "@/core/kit";
+import { Badge, Carte, EtatRequete, ListePages, Pastille, RangeeDefilante } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
@@ -29,19 +29,18 @@ export function EcranJournal({ api }: Props) {
 
   const entete = (
     <View className="gap-4 pb-4">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View className="flex-row gap-2">
-          {choix.map((c) => (
-            <Pastille
-              key={c.cle || "tout"}
-              libelle={c.libelle}
-              choisie={c.cle === categorie}
-              onPress={() => setCategorie(c.cle)}
-              role="radio"
-            />
-          ))}
-        </View>
-      </ScrollView>
+      <RangeeDefilante groupe choisi={choix.findIndex((c) => c.cle === categorie)}>
+        {choix.map((c) => (
+          <Pastille
+            key={c.cle || "tout"}
+            libelle={c.libelle}
+            choisie={c.cle === categorie}
+            onPress={() => setCategorie(c.cle)}
+            role="radio"
+            allure="contour"
+          />
+        ))}
+      </RangeeDefilante>
       <EtatRequete
         requete={{ ...requete, isError: echecDesPages }}
         vide={{ si: () => lignes.length === 0, titre: "Aucune modification enregistrée" }}

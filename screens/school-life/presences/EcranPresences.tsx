@@ -93,20 +93,20 @@ function Compteur({ valeur, libelle }: { valeur: number; libelle: string }) {
       accessibilityLabel={`${libelle} : ${valeur}`}
       className={`flex-1 items-center gap-1 rounded-2xl border p-3 ${
         alerte
-          ? "border-red-500 bg-red-950"
+          ? "border-red-500/40 bg-red-50 dark:border-red-500 dark:bg-red-950"
           : "border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900"
       }`}
     >
       <Text
         className={`text-3xl font-bold ${
-          alerte ? "text-red-300" : "text-neutral-900 dark:text-neutral-50"
+          alerte ? "text-red-700 dark:text-red-300" : "text-neutral-900 dark:text-neutral-50"
         }`}
       >
         {valeur}
       </Text>
       <Text
         className={`text-center text-xs ${
-          alerte ? "text-red-100" : "text-neutral-600 dark:text-neutral-400"
+          alerte ? "text-red-800 dark:text-red-100" : "text-neutral-600 dark:text-neutral-400"
         }`}
       >
         {libelle}

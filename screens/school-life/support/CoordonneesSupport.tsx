@@ -18,16 +18,19 @@ export function CoordonneesSupport({ c }: { c: Coordonnees | null | undefined })
     <Carte className="gap-2">
       <Titre>Joindre directement le support</Titre>
       {telephone && appel ? (
-        <Contact icone={<Phone {...icone} />} titre={`Appeler ${telephone}`} lien={appel} />
+        <Contact vert icone={<Phone {...icone} />} titre={`Appeler ${telephone}`} lien={appel} />
       ) : null}
       {whatsapp ? (
         <Contact
+          vert
           icone={<MessageCircle {...icone} />}
           titre={`WhatsApp ${whatsapp}`}
           lien={lienMessagerie(whatsapp)}
         />
       ) : null}
-      {email ? <Contact icone={<Mail {...icone} />} titre={email} lien={lienEmail(email)} /> : null}
+      {email ? (
+        <Contact vert icone={<Mail {...icone} />} titre={email} lien={lienEmail(email)} />
+      ) : null}
       {renseigne(c?.horaires) ? <Discret>{`Joignable ${c.horaires}.`}</Discret> : null}
     </Carte>
   );

@@ -151,10 +151,10 @@ function CarteEcole({ ecole }: { ecole: NonNullable<ReponseFilSupport["ecole_det
         {renseigne(ecole.ville) ? `${ecole.nom} · ${ecole.ville}` : ecole.nom}
       </Text>
       {renseigne(ecole.telephone) && appel ? (
-        <Contact icone={null} titre={ecole.telephone} lien={appel} />
+        <Contact vert icone={null} titre={ecole.telephone} lien={appel} />
       ) : null}
       {renseigne(ecole.email) ? (
-        <Contact icone={null} titre={ecole.email} lien={lienEmail(ecole.email)} />
+        <Contact vert icone={null} titre={ecole.email} lien={lienEmail(ecole.email)} />
       ) : null}
     </Carte>
   );
