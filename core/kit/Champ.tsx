@@ -8,6 +8,8 @@ import {
 } from "react-native";
 
 import { autoCompletion } from "@/core/kit/autoCompletion";
+import { useHauteurMultiligne } from "@/core/kit/hauteurMultiligne";
+import { bordureSaisie, SANS_CONTOUR, useFocusSaisie } from "@/core/kit/saisie";
 import { Text, TextInput } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 
@@ -17,8 +19,6 @@ type Props = TextInputProps & {
   ref?: Ref<TextInputNatif>;
 };
 
-const BORDURE_NORMALE = "border-neutral-900/10 dark:border-white/10";
-const BORDURE_ERREUR = "border-red-500/60";
 const TEXTE_SAISI = "text-base text-neutral-900 dark:text-neutral-50";
 
 export function Champ({
@@ -31,14 +31,22 @@ export function Champ({
   autoComplete,
   accessibilityLabel,
   className,
+  multiline,
+  onContentSizeChange,
+  style,
+  onFocus,
+  onBlur,
   ...reste
 }: Props) {
   // Hidden at every fresh mount of the field.
   const [visible, setVisible] = useState(false);
-  const bordure = erreur ? BORDURE_ERREUR : BORDURE_NORMALE;
+  const { focus, gestion } = useFocusSaisie({ onFocus, onBlur });
+  const bordure = bordureSaisie(focus, Boolean(erreur));
   const secret = secureTextEntry === true;
+  const hauteur = useHauteurMultiligne(multiline === true);
   const communs: TextInputProps = {
     ...reste,
+    ...gestion,
     accessibilityLabel: accessibilityLabel ?? libelle,
     placeholderTextColor: couleurs.tresDiscret,
     autoCapitalize: autoCapitalize ?? (secret ? "none" : undefined),
@@ -57,7 +65,8 @@ export function Champ({
             ref={ref}
             {...communs}
             secureTextEntry={!visible}
-            className={`min-w-0 flex-1 px-4 py-3 ${TEXTE_SAISI}${className ? ` ${className}` : ""}`}
+            style={style}
+            className={`min-w-0 flex-1 px-4 py-3 ${SANS_CONTOUR} ${TEXTE_SAISI}${className ? ` ${className}` : ""}`}
           />
           <Pressable
             accessibilityRole="button"
@@ -77,8 +86,15 @@ export function Champ({
         <TextInput
           ref={ref}
           {...communs}
+          multiline={multiline}
+          onContentSizeChange={(e) => {
+            hauteur.onContentSizeChange?.(e);
+            onContentSizeChange?.(e);
+          }}
+          style={[hauteur.style, style]}
           secureTextEntry={secureTextEntry}
-          className={`rounded-xl border bg-white px-4 py-3 dark:bg-neutral-950 ${bordure} ${TEXTE_SAISI}${className ? ` ${className}` : ""}`}
+          // Several lines grow with the text up to 240, then scroll.
+          className={`rounded-xl border bg-white px-4 py-3 dark:bg-neutral-950 ${SANS_CONTOUR} ${bordure} ${TEXTE_SAISI}${multiline ? " max-h-60" : ""}${className ? ` ${className}` : ""}`}
         />
       )}
       {erreur ? <Text className="text-sm text-red-700 dark:text-red-400">{erreur}</Text> : null}

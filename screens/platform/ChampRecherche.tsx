@@ -1,6 +1,7 @@
 import { Search } from "lucide-react-native";
 import { View } from "react-native";
 
+import { bordureSaisie, SANS_CONTOUR, useFocusSaisie } from "@/core/kit/saisie";
 import { TextInput } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 
@@ -14,8 +15,11 @@ export function ChampRecherche({
   onChange: (texte: string) => void;
   indication: string;
 }) {
+  const { focus, gestion } = useFocusSaisie();
   return (
-    <View className="flex-row items-center gap-2 rounded-xl border border-neutral-900/10 bg-white px-3 dark:border-white/10 dark:bg-neutral-950">
+    <View
+      className={`flex-row items-center gap-2 rounded-xl border bg-white px-3 dark:bg-neutral-950 ${bordureSaisie(focus)}`}
+    >
       <Search size={18} color={couleurs.discret} />
       <TextInput
         value={valeur}
@@ -25,7 +29,8 @@ export function ChampRecherche({
         placeholderTextColor={couleurs.tresDiscret}
         autoCorrect={false}
         autoCapitalize="none"
-        className="min-w-0 flex-1 py-3 text-base text-neutral-900 dark:text-neutral-50"
+        {...gestion}
+        className={`min-w-0 flex-1 py-3 ${SANS_CONTOUR} text-base text-neutral-900 dark:text-neutral-50`}
       />
     </View>
   );

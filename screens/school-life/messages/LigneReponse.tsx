@@ -1,6 +1,8 @@
 import { Send } from "lucide-react-native";
 import { Pressable, View } from "react-native";
 
+import { useHauteurMultiligne } from "@/core/kit/hauteurMultiligne";
+import { bordureSaisie, SANS_CONTOUR, useFocusSaisie } from "@/core/kit/saisie";
 import { TextInput } from "@/core/texte";
 import { blanc, couleurs } from "@/core/theme/couleurs";
 import { FOND_VERT } from "@/core/kit/classes";
@@ -53,6 +55,8 @@ export function LigneReponse({
   envoyer,
   attenue = "opacity-40",
 }: Props) {
+  const { focus, gestion } = useFocusSaisie();
+  const hauteur = useHauteurMultiligne(true);
   return (
     <View className="flex-row items-end gap-2">
       <TextInput
@@ -63,7 +67,9 @@ export function LigneReponse({
         onChangeText={changer}
         multiline
         maxLength={max}
-        className="max-h-32 min-h-11 flex-1 rounded-xl border border-neutral-900/10 px-4 py-2.5 text-base text-neutral-900 dark:border-white/10 dark:text-neutral-50"
+        {...gestion}
+        {...hauteur}
+        className={`max-h-32 min-h-11 flex-1 rounded-xl border px-4 py-2.5 text-base text-neutral-900 dark:text-neutral-50 ${SANS_CONTOUR} ${bordureSaisie(focus)}`}
       />
       <BoutonEnvoyer actif={actif} onPress={envoyer} attenue={attenue} />
     </View>
