@@ -25,7 +25,7 @@ export function Bascule<T extends string>({ options, valeur, choisir }: Props<T>
             accessibilityState={{ selected: choisi }}
             aria-selected={choisi}
             onPress={() => choisir(option.valeur)}
-            className={`flex-1 items-center rounded-xl py-2 ${choisi ? FOND_VERT : ""}`}
+            className={`flex-1 items-center rounded-xl px-3 py-2 ${choisi ? FOND_VERT : ""}`}
           >
             <Text
               className={

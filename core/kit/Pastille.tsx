@@ -1,7 +1,8 @@
 import { Check } from "lucide-react-native";
-import { Pressable } from "react-native";
+import { Pressable, View } from "react-native";
 
 import { accessibiliteChoix } from "@/core/kit/accessibiliteChoix";
+import { Badge } from "@/core/kit/Badge";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { FOND_VERT } from "@/core/kit/classes";
@@ -17,6 +18,8 @@ type Props = {
   // "pleine": filled green when chosen; "cochee": a tick and a pale fill; "contour": a green
   // border and bold green text, no fill.
   allure?: Allure;
+  // A count carried inside the chip, after its label, when above 0.
+  compte?: number;
 };
 
 type Allure = "pleine" | "cochee" | "contour";
@@ -49,8 +52,11 @@ export function Pastille({
   role = "button",
   desactivee = false,
   allure = "pleine",
+  compte = 0,
 }: Props) {
   const look = ALLURES[allure];
+  // On the filled green, a white pill with green figures; elsewhere the kit's green badge.
+  const surVert = choisie && allure === "pleine";
   return (
     <Pressable
       {...accessibiliteChoix(GENRES[role], choisie, desactivee)}
@@ -68,6 +74,12 @@ export function Pastille({
       >
         {libelle}
       </Text>
+      {compte > 0 && surVert ? (
+        <View className="rounded-full bg-white px-2 py-0.5">
+          <Text className="text-xs font-semibold text-green-800">{compte}</Text>
+        </View>
+      ) : null}
+      {compte > 0 && !surVert ? <Badge couleur="vert">{compte}</Badge> : null}
     </Pressable>
   );
 }

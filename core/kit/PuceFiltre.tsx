@@ -1,8 +1,6 @@
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 
-import { accessibiliteChoix } from "@/core/kit/accessibiliteChoix";
-import { Badge } from "@/core/kit/Badge";
-import { Text } from "@/core/texte";
+import { Pastille } from "@/core/kit/Pastille";
 
 // The status filter of the screens that decide requests, "En attente" first.
 export type FiltreStatut = "en_attente" | "acceptee" | "refusee" | "toutes";
@@ -19,26 +17,14 @@ type PropsPuce = { libelle: string; choisie: boolean; compte: number; choisir: (
 // Outlined in green when chosen, with a green count when there is one.
 export function PuceFiltre({ libelle, choisie, compte, choisir }: PropsPuce) {
   return (
-    <Pressable
-      {...accessibiliteChoix("radio", choisie)}
+    <Pastille
+      libelle={libelle}
+      choisie={choisie}
       onPress={choisir}
-      className={`flex-row items-center gap-2 rounded-full px-4 py-2 ${
-        choisie
-          ? "border-2 border-green-600 dark:border-green-500"
-          : "border border-neutral-900/10 dark:border-white/10"
-      }`}
-    >
-      <Text
-        className={
-          choisie
-            ? "text-sm font-bold text-green-800 dark:text-green-400"
-            : "text-sm text-neutral-600 dark:text-neutral-400"
-        }
-      >
-        {libelle}
-      </Text>
-      {compte > 0 ? <Badge couleur="vert">{compte}</Badge> : null}
-    </Pressable>
+      role="radio"
+      allure="contour"
+      compte={compte}
+    />
   );
 }
 

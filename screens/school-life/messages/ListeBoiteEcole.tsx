@@ -41,19 +41,14 @@ export function ListeBoiteEcole({ ouvrir }: Props) {
     <Ecran actualiser={actualiser} enCours={enCours}>
       <View className="flex-row flex-wrap gap-2">
         {FILTRES.map((f) => (
-          <View key={f.filtre}>
-            <Pastille
-              libelle={f.libelle}
-              choisie={f.filtre === filtre}
-              onPress={() => setFiltre(f.filtre)}
-              role="radio"
-            />
-            {f.filtre === "attente" && enAttente > 0 ? (
-              <View pointerEvents="none" className="absolute -right-2 -top-2">
-                <Badge couleur="vert">{enAttente}</Badge>
-              </View>
-            ) : null}
-          </View>
+          <Pastille
+            key={f.filtre}
+            libelle={f.libelle}
+            choisie={f.filtre === filtre}
+            onPress={() => setFiltre(f.filtre)}
+            role="radio"
+            compte={f.filtre === "attente" ? enAttente : 0}
+          />
         ))}
       </View>
       <Champ
