@@ -8,6 +8,7 @@ import { useEffect, useState } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { FournisseurAuth } from "@/core/auth/FournisseurAuth";
+import { Colonne } from "@/core/Colonne";
 import { EcouteNotifications } from "@/core/notifications/EcouteNotifications";
 import { definirPresentation } from "@/core/plateforme/notifications";
 import { creerCacheRequetes } from "@/core/requetes";
@@ -26,7 +27,7 @@ const sansEnTete = { headerShown: false };
 function Navigation() {
   const { theme } = useTheme();
   return (
-    <>
+    <Colonne>
       <StatusBar style={theme === "clair" ? "dark" : "light"} />
       <EcouteNotifications />
       <Stack key={theme} screenOptions={enTete}>
@@ -45,7 +46,7 @@ function Navigation() {
           <Stack.Screen key={espace} name={espace} options={sansEnTete} />
         ))}
       </Stack>
-    </>
+    </Colonne>
   );
 }
 

@@ -12,6 +12,7 @@ import {
 } from "react-native";
 
 import { familleDuPoids, POLICE } from "@/core/polices";
+import { sansCoupure } from "@/core/sansCoupure";
 
 const WEB = Platform.OS === "web";
 
@@ -27,8 +28,16 @@ function stylePolice(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
   return [...base, { fontFamily: famille, fontWeight: "normal" }];
 }
 
-const TexteBase = forwardRef(function Texte({ style, ...props }: TextProps, ref: Ref<TexteRN>) {
-  return <TexteRN ref={ref} style={stylePolice(style)} {...props} />;
+// Nothing breaks inside a number, a year span, a receipt number or "e-mail" as it is drawn.
+const TexteBase = forwardRef(function Texte(
+  { style, children, ...props }: TextProps,
+  ref: Ref<TexteRN>,
+) {
+  return (
+    <TexteRN ref={ref} style={stylePolice(style)} {...props}>
+      {sansCoupure(children)}
+    </TexteRN>
+  );
 });
 
 const SaisieBase = forwardRef(function Saisie(

@@ -37,6 +37,8 @@ export function useOptionsOnglets() {
       height: 64 + marges.bottom,
       paddingTop: 8,
     },
+    // The label under its icon whatever the width, the count on the icon's corner.
+    tabBarLabelPosition: "below-icon" as const,
     tabBarActiveTintColor: couleurs.vert,
     tabBarInactiveTintColor: couleurs.tresDiscret,
     tabBarBadgeStyle: { backgroundColor: couleurs.vertFonce, color: blanc },

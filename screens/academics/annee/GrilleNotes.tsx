@@ -135,7 +135,7 @@ function LigneNote({ eleve, position, texte, message, modifiable, saisir }: Prop
     <View className="flex-row items-center gap-3 px-4 py-2">
       <Text className="w-6 text-xs text-neutral-600 dark:text-neutral-400">{position}</Text>
       <View className="flex-1 gap-0.5">
-        <Text numberOfLines={1} className="font-medium text-neutral-900 dark:text-neutral-50">
+        <Text numberOfLines={2} className="font-medium text-neutral-900 dark:text-neutral-50">
           {eleve.nom_complet}
         </Text>
         {message ? (

@@ -42,7 +42,9 @@ const COMPTES = {
   "GET /ecole/paie/avances?statut=demandee": [200, { avances: [{ id: 1 }, { id: 2 }] }] as Reponse,
 };
 
-const lignes = () => screen.getAllByTestId("ligne-tache").map((l) => l.props.children);
+// As read: the no-break space after a count reads as a space.
+const lignes = () =>
+  screen.getAllByTestId("ligne-tache").map((l) => String(l.props.children).replace(/\s/g, " "));
 
 beforeEach(() => {
   mockRouteur.push.mockReset();
