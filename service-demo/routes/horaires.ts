@@ -35,7 +35,7 @@ const SALLE_MAX = 50;
 
 export function semer(etat: Etat): void {
   etat.salles = new Map();
-  for (const h of etat.horaires ?? []) etat.salles.set(h.horaire_id, `Salle ${10 + h.classe_id}`);
+  for (const h of etat.horaires ?? []) etat.salles.set(h.horaire_id, String(10 + h.classe_id));
   for (const h of DETAILS_HORAIRE.hors_grille) {
     if (!etat.horaires.some((x) => x.horaire_id === h.horaire_id)) etat.horaires.push({ ...h });
     etat.salles.set(h.horaire_id, DETAILS_HORAIRE.salle_hors_grille);

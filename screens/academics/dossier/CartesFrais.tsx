@@ -47,7 +47,8 @@ export function CarteResumeFrais({ ligne, compte }: { ligne: string; compte: Res
   );
 }
 
-// A cancelled payment stays in the list, struck through, and is not shown as money received.
+// A cancelled payment stays in the list, its fee struck through and greyed, its amount grey:
+// it is not shown as money received.
 export function CartePaiement({
   paiement,
   devise,
@@ -68,16 +69,16 @@ export function CartePaiement({
           >
             {paiement.frais}
           </Text>
-          <Text className={PETIT} style={annule ? barre : undefined}>
+          <Text className={PETIT}>
             {`${date(paiement.date)} · ${paiement.mode} · reçu ${paiement.numero}`}
           </Text>
         </View>
         <View className="items-end">
-          <Text className={`font-bold ${annule ? GRIS : VERT}`} style={annule ? barre : undefined}>
+          <Text className={`font-bold ${annule ? GRIS : VERT}`}>
             {montant(paiement.montant, paiement.devise)}
           </Text>
           {paiement.devise !== devise ? (
-            <Text className={`text-xs ${GRIS}`} style={annule ? barre : undefined}>
+            <Text className={`text-xs ${GRIS}`}>
               {`= ${montant(paiement.montant_reference, devise)}`}
             </Text>
           ) : null}

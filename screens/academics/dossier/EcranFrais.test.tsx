@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { EcranFrais } from "@/screens/academics/dossier/EcranFrais";
 import { afficher, servir } from "@/core/test/service";
@@ -68,8 +69,15 @@ describe("EcranFrais", () => {
     expect(screen.getAllByText(/^= /)).toHaveLength(1);
 
     expect(screen.getByText("Annulé")).toBeOnTheScreen();
-    expect(screen.getByText("40 USD")).toHaveStyle({ textDecorationLine: "line-through" });
-    expect(screen.getByText("50 USD")).not.toHaveStyle({ textDecorationLine: "line-through" });
+    // Only the cancelled payment's fee name is struck through; its amount and date line are not.
+    const barre = { textDecorationLine: "line-through" } as const;
+    const barres = screen.getAllByText(/./).filter((t) => {
+      const style = StyleSheet.flatten(t.props.style);
+      return style?.textDecorationLine === "line-through";
+    });
+    expect(barres.map((t) => t.props.children)).toEqual(["Minerval"]);
+    expect(screen.getByText("40 USD")).not.toHaveStyle(barre);
+    expect(screen.getByText("4 nov. 2025 · Espèces · reçu R-0015")).not.toHaveStyle(barre);
   });
 
   it("des frais en ordre, sans paiement, avec une barre pleine quand rien n'est dû", async () => {

@@ -55,7 +55,7 @@ export function Tuile({
     <Pressable
       accessibilityRole="button"
       onPress={ouvrir}
-      className="min-w-[45%] flex-1 basis-[45%]"
+      className="min-w-[47%] flex-1 basis-[47%]"
     >
       <Carte className="gap-2">
         <View className="h-10 w-10 items-center justify-center rounded-xl bg-green-600/15">

@@ -84,7 +84,7 @@ function Tableau({ tableau, espace }: { tableau: TableauDeBordEtudes; espace: Es
                       : "text-neutral-600 dark:text-neutral-400"
                   }
                 >
-                  {`${p.pourcentage} %`}
+                  {pourcent(p.pourcentage)}
                 </Text>
               </View>
               <Barre part={p.pourcentage / 100} />

@@ -6,7 +6,6 @@ import { quand } from "@/core/format";
 import { Chargement, EchecRequete, Ecran, Erreur, Erreurs, etatDe, ZoneClavier } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
-import { useSondage } from "@/core/useSondage";
 import { useTitreEcran } from "@/core/useTitreEcran";
 import {
   cheminConversation,
@@ -24,7 +23,7 @@ export const CONVERSATION_INTROUVABLE = "Cette conversation n'existe pas.";
 export function FilConversation({ id }: { id: number | null }) {
   const cache = useQueryClient();
   const chemin = id === null ? null : cheminConversation(id);
-  const requete = useApi<ReponseFil>(chemin, { refetchInterval: useSondage(INTERVALLE_FIL) });
+  const requete = useApi<ReponseFil>(chemin, { refetchInterval: INTERVALLE_FIL });
   const { texte, setTexte, occupe, erreur, repondre } = useEcritureFil<ReponseFil>(chemin, false);
 
   const sujet = requete.data?.conversation.sujet;

@@ -19,7 +19,6 @@ import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { blanc } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
-import { useSondage } from "@/core/useSondage";
 import {
   CHEMIN_MESSAGES,
   etiquetteConversation,
@@ -32,7 +31,7 @@ export function Messages() {
   const routeur = useRouter();
   const requete = exigerListe(
     useApi<ReponseConversations>(CHEMIN_MESSAGES, {
-      refetchInterval: useSondage(INTERVALLE_LISTE),
+      refetchInterval: INTERVALLE_LISTE,
     }),
     (r) => r.conversations,
   );
