@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { View } from "react-native";
+import { useWindowDimensions, View } from "react-native";
 
 import { couleurs } from "@/core/theme/couleurs";
 
@@ -9,6 +9,8 @@ export const LARGEUR_COLONNE = 480;
 
 // Read when drawn: the root stack, keyed on the look, draws it again on a change of look.
 export function Colonne({ children }: { children: ReactNode }) {
+  // Its edges are drawn only where the window is wider: a phone-sized window is unchanged.
+  const bords = useWindowDimensions().width > LARGEUR_COLONNE ? 1 : 0;
   return (
     <View style={{ flex: 1, backgroundColor: couleurs.carte }}>
       <View
@@ -19,8 +21,8 @@ export function Colonne({ children }: { children: ReactNode }) {
           maxWidth: LARGEUR_COLONNE,
           alignSelf: "center",
           backgroundColor: couleurs.fond,
-          borderLeftWidth: 1,
-          borderRightWidth: 1,
+          borderLeftWidth: bords,
+          borderRightWidth: bords,
           borderColor: couleurs.bordure,
         }}
       >

@@ -9,10 +9,15 @@ type Props = { color: string; children: ReactNode };
 
 const TAILLE = 11;
 const ECHELLE_MIN = 0.75;
+// Poppins draws its baseline 1.1 em under the top of a line of normal height (1.5 em).
+const BASE = 1.1;
+const INTERLIGNE = 1.5;
 
 // The browser cannot shrink text to fit: the label's natural width, measured on a hidden
 // copy, against the room the tab gives sets the size, down to 75 %. The text reads at 4.5:1
-// on the bar: the light look's active `vert` is darkened for the label, not the icon.
+// on the bar: the light look's active `vert` is darkened for the label, not the icon. A shrunk
+// label keeps the line of a full one and is moved down onto its baseline, so that all the
+// labels of a bar stand on one line.
 export function EtiquetteOnglet({ color, children }: Props) {
   const [place, setPlace] = useState(0);
   const [naturelle, setNaturelle] = useState(0);
@@ -25,8 +30,14 @@ export function EtiquetteOnglet({ color, children }: Props) {
   };
 
   return (
-    <View style={{ alignSelf: "stretch" }} onLayout={(e) => setPlace(largeur(e))}>
-      <Text numberOfLines={1} style={[style, { fontSize: TAILLE * echelle }]}>
+    <View
+      style={{ alignSelf: "stretch", height: TAILLE * INTERLIGNE }}
+      onLayout={(e) => setPlace(largeur(e))}
+    >
+      <Text
+        numberOfLines={1}
+        style={[style, { fontSize: TAILLE * echelle, marginTop: TAILLE * (1 - echelle) * BASE }]}
+      >
         {children}
       </Text>
       <Text

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { dialogue, type BoutonDialogue } from "@/core/plateforme/dialogue";
 import { afficher, retenue, servir, type Reponse } from "@/core/test/service";
@@ -86,5 +87,16 @@ describe("EcranAvancesGestion", () => {
     expect([titre, message]).toEqual(["Verser l'avance", "100 000 CDF à Jean-Marc Lukusa ?"]);
     await act(async () => boutons[1].onPress?.());
     expect(service.corps("POST /ecole/paie/avances/4/verser")).toEqual([{ mode: "banque" }]);
+  });
+});
+
+describe("la rangée des statuts", () => {
+  it("garde sa hauteur quand la liste est plus courte que l'écran", async () => {
+    servir({ "GET /ecole/paie/avances": [200, { ...LISTE, avances: [VALIDEE] }] });
+    afficher(<EcranAvancesGestion devise="CDF" />);
+    await screen.findByText("Jean-Marc Lukusa");
+    // In the screen's growing content, a sideways row that may grow takes the free height.
+    const rangee = screen.getByLabelText("Statut");
+    expect(StyleSheet.flatten(rangee.props.style)).toMatchObject({ flexGrow: 0, flexShrink: 0 });
   });
 });
