@@ -19,6 +19,8 @@ const GRAVES: readonly ImpactValue[] = ["critical", "serious"];
 // White on a fill whose exact colour the app's palette fixes (the tab badges' green, the
 // avatars' six colours): reported, never failed; the palette keeps those values.
 const FONDS_IMPOSES = new Set(["#16a34a", "#0284c7", "#d97706", "#7c3aed", "#db2777", "#0d9488"]);
+// The palette's grey of an inactive tab's label on the dark look's tab bar, fixed too.
+const ONGLET_INACTIF_SOMBRE = { texte: "#737373", fond: "#171717" };
 const CONTRASTE_SIGNALE = "color-contrast (couleur imposée)";
 // Reported, never failed: those fixed colours, and the accessible names of some buttons,
 // fixed words that differ from what they show.
@@ -26,13 +28,34 @@ const SIGNALEES = new Set(["label-content-name-mismatch", CONTRASTE_SIGNALE]);
 
 type DonneesContraste = { fgColor?: string; bgColor?: string };
 
-// A contrast failure of white text on one of the fixed fills.
-function contrasteImpose(noeud: AxeResults["violations"][number]["nodes"][number]): boolean {
+type Noeud = AxeResults["violations"][number]["nodes"][number];
+
+function couleursDe(noeud: Noeud) {
   const donnees = noeud.any.find((c) => c.id === "color-contrast")?.data as
     DonneesContraste | undefined;
-  const texte = donnees?.fgColor?.toLowerCase();
-  const fond = donnees?.bgColor?.toLowerCase();
+  return { texte: donnees?.fgColor?.toLowerCase(), fond: donnees?.bgColor?.toLowerCase() };
+}
+
+const gris = (noeud: Noeud) => {
+  const { texte, fond } = couleursDe(noeud);
+  return texte === ONGLET_INACTIF_SOMBRE.texte && fond === ONGLET_INACTIF_SOMBRE.fond;
+};
+
+// A contrast failure of a colour pair that the palette fixes; the grey only on a tab's label.
+function contrasteImpose(noeud: Noeud, onglets: ReadonlySet<string>): boolean {
+  if (gris(noeud)) return onglets.has(noeud.target.map(String).join(" "));
+  const { texte, fond } = couleursDe(noeud);
   return texte === "#ffffff" && fond !== undefined && FONDS_IMPOSES.has(fond);
+}
+
+// Of the grey nodes, those that are inside a tab of the tab bar.
+async function dansLesOnglets(page: Page, noeuds: Noeud[]): Promise<Set<string>> {
+  const cibles = noeuds.filter(gris).map((n) => n.target.map(String).join(" "));
+  const dedans = await page.evaluate(
+    (liste) => liste.filter((c) => document.querySelector(c)?.closest('[role="tab"]')),
+    cibles,
+  );
+  return new Set(dedans);
 }
 
 const OPTIONS: RunOptions = {
@@ -63,10 +86,12 @@ async function analyser(page: Page): Promise<Violation[]> {
     OPTIONS as unknown,
   );
   // A contrast violation splits into the fixed-colour nodes, reported, and the others.
+  const contraste = resultats.violations.find((v) => v.id === "color-contrast");
+  const onglets = await dansLesOnglets(page, contraste?.nodes ?? []);
   const separees = resultats.violations.flatMap((v) => {
     if (v.id !== "color-contrast") return [v];
-    const imposes = v.nodes.filter(contrasteImpose);
-    const autres = v.nodes.filter((n) => !contrasteImpose(n));
+    const imposes = v.nodes.filter((n) => contrasteImpose(n, onglets));
+    const autres = v.nodes.filter((n) => !contrasteImpose(n, onglets));
     return [
       ...(autres.length ? [{ ...v, nodes: autres }] : []),
       ...(imposes.length ? [{ ...v, id: CONTRASTE_SIGNALE, nodes: imposes }] : []),
