@@ -9,9 +9,10 @@ type Props = { color: string; children: ReactNode };
 
 const TAILLE = 11;
 const ECHELLE_MIN = 0.75;
-// Poppins draws its baseline 1.1 em under the top of a line of normal height (1.5 em).
-const BASE = 1.1;
+// Every label is one line of the full label's height; in a line of fixed height, Poppins's
+// baseline moves up by 0.35 of each pixel of size lost (half its ascent less its descent).
 const INTERLIGNE = 1.5;
+const DEMI_ECART = 0.35;
 
 // The browser cannot shrink text to fit: the label's natural width, measured on a hidden
 // copy, against the room the tab gives sets the size, down to 75 %. The text reads at 4.5:1
@@ -36,7 +37,14 @@ export function EtiquetteOnglet({ color, children }: Props) {
     >
       <Text
         numberOfLines={1}
-        style={[style, { fontSize: TAILLE * echelle, marginTop: TAILLE * (1 - echelle) * BASE }]}
+        style={[
+          style,
+          {
+            fontSize: TAILLE * echelle,
+            lineHeight: TAILLE * INTERLIGNE,
+            marginTop: TAILLE * (1 - echelle) * DEMI_ECART,
+          },
+        ]}
       >
         {children}
       </Text>
