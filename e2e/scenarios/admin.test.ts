@@ -40,7 +40,7 @@ scenario(
       ["Messages des parents", /en attente$/],
       ["Corrections de notes", /en attente$/],
       ["Demandes d'inscription", /en attente$/],
-      ["Avances sur salaire", /1 en attente$/],
+      ["Avances sur salaire", /1\sen attente$/],
       ["Modifications majeures", /en attente$/],
     ] as const) {
       assert.match(await ligne(page, titre).innerText(), attendu, titre);

@@ -98,7 +98,7 @@ scenario("un communiqué pour les élèves arrive en direct, puis se lit", async
   await voirTexte(page, "Communiqués");
   await page.waitForFunction((s) => !!document.querySelector(s), SELECTEUR_BADGE);
   // The seeded unread ones, once the home has read them.
-  await visible(page.getByText(/^(\d+ nouveau\(x\)|À jour)$/))
+  await visible(page.getByText(/^(\d+\snouveau\(x\)|À jour)$/))
     .first()
     .waitFor();
   const avant = await badge(page);

@@ -62,7 +62,8 @@ scenario(
     await voirTexte(page, "—/0 réussissent");
     const notice = texte(page, "modifications majeures à voir", { partiel: true });
     await notice.waitFor();
-    const nouveautes = (await notice.innerText()).split(" ")[0];
+    // A count keeps its word with a no-break space.
+    const nouveautes = (await notice.innerText()).split(/\s/)[0];
     await attendreBadge(page, "Journal", nouveautes);
     await verifierAccessibilite(page, "accueil des études");
 

@@ -156,7 +156,7 @@ scenario("l'opérateur envoie une notification après confirmation", async ({ pa
   await voirTexte(page, "Notification envoyée à", { partiel: true });
   assert.match(
     await texte(page, "Notification envoyée à", { partiel: true }).innerText(),
-    /^Notification envoyée à \d+ comptes?\.$/,
+    /^Notification envoyée à \d+\scomptes?\.$/,
   );
   assert.equal(await champ(page, "Titre").inputValue(), "");
   await voirTexte(page, "Maintenance ce soir");

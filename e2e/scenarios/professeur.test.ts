@@ -68,7 +68,8 @@ const FEUILLE = "/professeur/notes/401";
 const MICHEL = "Lumbala Kanku Michel";
 const NADINE = "Mutombo Kazadi Nadine";
 const RACHEL = "Kabamba Ilunga Rachel";
-const ROUGE = "rgb(220, 38, 38)";
+// The text red of the light look (red-700).
+const ROUGE = "rgb(185, 28, 28)";
 
 const note = (page: Page, eleve: string) => champ(page, `Note de ${eleve}`);
 const retour = (page: Page) =>
