@@ -16,9 +16,10 @@ function Liste() {
     initialPageParam: 1,
     getNextPageParam: (p: Page) => (p.page < p.pages ? p.page + 1 : undefined),
   });
-  const { lignes, suite, pied } = useListePaginee(requete, (p) => p.noms);
+  const { lignes, suite, pied, suivi } = useListePaginee(requete, (p) => p.noms);
   return (
     <FlatList
+      {...suivi}
       data={lignes}
       keyExtractor={(n) => n}
       renderItem={({ item }) => <Text>{item}</Text>}
@@ -98,5 +99,35 @@ describe("useListePaginee", () => {
     expect(screen.getByText("Ada")).toBeOnTheScreen();
     expect(service.compter("GET /noms?page=1")).toBe(1);
     expect(service.compter("GET /noms?page=2")).toBe(2);
+  });
+
+  it("une page arrivée alors que le bout reste à portée fait demander la suivante, sans défilement", async () => {
+    const service = servir({
+      "GET /noms?page=1": [200, { page: 1, pages: 3, noms: ["Ada", "Bob"] }],
+      "GET /noms?page=2": [200, { page: 2, pages: 3, noms: ["Cyd"] }],
+      "GET /noms?page=3": [200, { page: 3, pages: 3, noms: ["Dan"] }],
+    });
+    afficher(<Liste />);
+    expect(await screen.findByText("Bob")).toBeOnTheScreen();
+    const liste = screen.UNSAFE_getByType(FlatList);
+    fireEvent(liste, "layout", {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
+    fireEvent(liste, "contentSizeChange", 400, 2000);
+    expect(service.compter("GET /noms?page=2")).toBe(0);
+
+    // One large wheel step lands on the very end.
+    fireEvent.scroll(liste, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1400 },
+        layoutMeasurement: { width: 400, height: 600 },
+        contentSize: { width: 400, height: 2000 },
+      },
+    });
+    expect(await screen.findByText("Cyd")).toBeOnTheScreen();
+    // The short page leaves the end within reach: the next one is asked at once.
+    fireEvent(liste, "contentSizeChange", 400, 2100);
+    expect(await screen.findByText("Dan")).toBeOnTheScreen();
+    expect(service.compter("GET /noms?page=3")).toBe(1);
   });
 });

@@ -1,5 +1,12 @@
 import type { InfiniteData, UseInfiniteQueryResult } from "@tanstack/react-query";
-import { ActivityIndicator, View } from "react-native";
+import { useCallback, useRef } from "react";
+import {
+  ActivityIndicator,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
 
 import { Bouton } from "@/core/kit/Bouton";
 import { messageErreur } from "@/core/kit/Erreur";
@@ -19,8 +26,13 @@ type RequetePaginee<TPage> = Pick<
   | "refetch"
 >;
 
-// Every paged list: the rows of the pages loaded, what to call when the end is reached, and
-// the list's foot (a spinner while the next page loads, a retry if it failed).
+// How near the end a next page is asked, in visible heights (the list's onEndReachedThreshold).
+const SEUIL_FIN = 0.4;
+
+// Every paged list: the rows of the pages loaded, what to call when the end is reached, the
+// list's foot (a spinner while the next page loads, a retry if it failed), and the list's
+// measures: the list's own end event comes only from a scroll, so a page that arrives with
+// the end still within reach (a large scroll step that landed on it) asks for the next one.
 export function useListePaginee<TPage, TLigne>(
   requete: RequetePaginee<TPage>,
   lignesDe: (page: TPage) => TLigne[],
@@ -40,6 +52,45 @@ export function useListePaginee<TPage, TLigne>(
       if (relectureCoupee && !apres.isError) void requete.refetch();
     });
   }
+
+  // A failed page waits for its "Réessayer", not for the next measure.
+  const suiteActuelle = useRef(suite);
+  suiteActuelle.current = requete.isFetchNextPageError ? () => {} : suite;
+  const mesures = useRef({ haut: 0, vue: 0, contenu: 0 });
+  const verifier = useCallback(() => {
+    const { haut, vue, contenu } = mesures.current;
+    if (vue > 0 && contenu > 0 && contenu - haut - vue <= SEUIL_FIN * vue) {
+      suiteActuelle.current();
+    }
+  }, []);
+  const suivi = {
+    onScroll: useCallback(
+      (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+        mesures.current = {
+          haut: contentOffset.y,
+          vue: layoutMeasurement.height,
+          contenu: contentSize.height,
+        };
+        verifier();
+      },
+      [verifier],
+    ),
+    onLayout: useCallback(
+      (e: LayoutChangeEvent) => {
+        mesures.current.vue = e.nativeEvent.layout.height;
+        verifier();
+      },
+      [verifier],
+    ),
+    onContentSizeChange: useCallback(
+      (_: number, hauteur: number) => {
+        mesures.current.contenu = hauteur;
+        verifier();
+      },
+      [verifier],
+    ),
+  };
 
   let pied = null;
   if (isFetchingNextPage) {
@@ -66,5 +117,5 @@ export function useListePaginee<TPage, TLigne>(
     );
   }
 
-  return { lignes, suite, pied };
+  return { lignes, suite, pied, suivi };
 }

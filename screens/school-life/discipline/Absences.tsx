@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { ChevronRight } from "lucide-react-native";
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { accessibiliteChoix, Badge, Bascule, Carte, EtatRequete, ListePages } from "@/core/kit";
@@ -67,9 +67,15 @@ function Statuts({
   );
 }
 
-function LigneAbsence({ absence, ouvrir }: { absence: AbsenceListee; ouvrir: () => void }) {
+type PropsLigne = { absence: AbsenceListee; ouvrir: (absence: AbsenceListee) => void };
+
+const LigneAbsence = memo(function LigneAbsence({ absence, ouvrir }: PropsLigne) {
   return (
-    <Pressable accessibilityRole="button" onPress={ouvrir} className="active:opacity-80">
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => ouvrir(absence)}
+      className="active:opacity-80"
+    >
       <Carte className="flex-row items-center gap-3">
         <View className="flex-1 gap-0.5">
           <Text numberOfLines={1} className="font-bold text-neutral-900 dark:text-neutral-50">
@@ -91,7 +97,9 @@ function LigneAbsence({ absence, ouvrir }: { absence: AbsenceListee; ouvrir: () 
       </Carte>
     </Pressable>
   );
-}
+});
+
+const cleAbsence = (a: AbsenceListee) => String(a.id);
 
 export function Absences() {
   const routeur = useRouter();
@@ -106,8 +114,18 @@ export function Absences() {
   const premiere = requete.data?.pages[0];
   const vide = videAbsences(statut, periode);
 
+  const ouvrir = useCallback(
+    (a: AbsenceListee) =>
+      routeur.push({ pathname: "/discipline/justifier", params: parametresJustifier(type, a) }),
+    [routeur, type],
+  );
+  const rendre = useCallback(
+    (a: AbsenceListee) => <LigneAbsence absence={a} ouvrir={ouvrir} />,
+    [ouvrir],
+  );
+
   const entete = (
-    <View className="gap-4 pb-4">
+    <>
       <Bascule options={LISTES} valeur={type} choisir={setType} />
       <Statuts statut={statut} choisir={setStatut} />
       {type === "professeurs" ? <ImpressionSemaine /> : null}
@@ -128,24 +146,14 @@ export function Absences() {
       >
         {() => null}
       </EtatRequete>
-    </View>
+    </>
   );
 
   return (
     <ListePages
       liste={liste}
-      cle={(a) => String(a.id)}
-      rendre={(a) => (
-        <LigneAbsence
-          absence={a}
-          ouvrir={() =>
-            routeur.push({
-              pathname: "/discipline/justifier",
-              params: parametresJustifier(type, a),
-            })
-          }
-        />
-      )}
+      cle={cleAbsence}
+      rendre={rendre}
       entete={entete}
       actualiser={actualiser}
       enCours={enCours}

@@ -166,4 +166,31 @@ describe("EcranJournal", () => {
     fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
     expect(await screen.findByText("Aucune modification enregistrée")).toBeOnTheScreen();
   });
+
+  it("une relecture en fond ne redemande que la première page et laisse les autres ; tirer pour actualiser les redemande toutes", async () => {
+    const s = servir({
+      "GET /prefet/journal?page=1": [200, page(1, 2, [entree(1)])],
+      "GET /prefet/journal?page=2": [200, page(2, 2, [entree(2)])],
+    });
+    const { cache } = afficher(<EcranJournal api="/prefet" />);
+    await screen.findByText("Modification 1");
+    finDeListe();
+    expect(await screen.findByText("Modification 2")).toBeOnTheScreen();
+
+    // A realtime event or the return to the app.
+    await act(() => cache.invalidateQueries());
+    expect(s.compter("GET /prefet/journal?page=1")).toBe(2);
+    expect(s.compter("GET /prefet/journal?page=2")).toBe(1);
+    expect(screen.queryByText("Modification 2")).toBeNull();
+
+    finDeListe();
+    expect(await screen.findByText("Modification 2")).toBeOnTheScreen();
+    expect(s.compter("GET /prefet/journal?page=2")).toBe(2);
+
+    const { refreshControl } = screen.UNSAFE_getByType(FlatList).props;
+    await act(() => refreshControl.props.onRefresh());
+    await waitFor(() => expect(s.compter("GET /prefet/journal?page=2")).toBe(3));
+    expect(s.compter("GET /prefet/journal?page=1")).toBe(3);
+    expect(screen.getByText("Modification 2")).toBeOnTheScreen();
+  });
 });

@@ -1,5 +1,5 @@
 import { ChevronDown } from "lucide-react-native";
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { Badge, Carte, EtatRequete, ListePages, Pastille, RangeeDefilante } from "@/core/kit";
@@ -25,10 +25,14 @@ export function EcranJournal({ api }: Props) {
   // A failed further page is the list foot's to tell; the card is for the loaded pages.
   const echecDesPages = requete.isError && !requete.isFetchNextPageError;
 
-  const basculer = (id: number) => setOuverte((o) => (o === id ? null : id));
+  const basculer = useCallback((id: number) => setOuverte((o) => (o === id ? null : id)), []);
+  const rendre = useCallback(
+    (e: EntreeJournal) => <Entree entree={e} ouverte={e.id === ouverte} basculer={basculer} />,
+    [ouverte, basculer],
+  );
 
   const entete = (
-    <View className="gap-4 pb-4">
+    <>
       <RangeeDefilante groupe choisi={choix.findIndex((c) => c.cle === categorie)}>
         {choix.map((c) => (
           <Pastille
@@ -50,16 +54,14 @@ export function EcranJournal({ api }: Props) {
       >
         {() => null}
       </EtatRequete>
-    </View>
+    </>
   );
 
   return (
     <ListePages
       liste={liste}
-      cle={(e) => String(e.id)}
-      rendre={(e) => (
-        <Entree entree={e} ouverte={e.id === ouverte} basculer={() => basculer(e.id)} />
-      )}
+      cle={cleEntree}
+      rendre={rendre}
       entete={entete}
       actualiser={actualiser}
       enCours={enCours}
@@ -67,9 +69,11 @@ export function EcranJournal({ api }: Props) {
   );
 }
 
-type PropsEntree = { entree: EntreeJournal; ouverte: boolean; basculer: () => void };
+const cleEntree = (e: EntreeJournal) => String(e.id);
 
-function Entree({ entree: e, ouverte, basculer }: PropsEntree) {
+type PropsEntree = { entree: EntreeJournal; ouverte: boolean; basculer: (id: number) => void };
+
+const Entree = memo(function Entree({ entree: e, ouverte, basculer }: PropsEntree) {
   const n = e.details.length;
   const carte = (
     <Carte ton={e.nouvelle ? "ambre" : "normal"} className="gap-2">
@@ -109,10 +113,10 @@ function Entree({ entree: e, ouverte, basculer }: PropsEntree) {
       accessibilityRole="button"
       accessibilityState={{ expanded: ouverte }}
       aria-expanded={ouverte}
-      onPress={basculer}
+      onPress={() => basculer(e.id)}
       className="active:opacity-80"
     >
       {carte}
     </Pressable>
   );
-}
+});
