@@ -1,5 +1,5 @@
 import type { InfiniteData, UseInfiniteQueryResult } from "@tanstack/react-query";
-import { useCallback, useRef } from "react";
+import { useCallback, useLayoutEffect, useRef } from "react";
 import {
   ActivityIndicator,
   View,
@@ -55,7 +55,10 @@ export function useListePaginee<TPage, TLigne>(
 
   // A failed page waits for its "Réessayer", not for the next measure.
   const suiteActuelle = useRef(suite);
-  suiteActuelle.current = requete.isFetchNextPageError ? () => {} : suite;
+  const echecSuite = requete.isFetchNextPageError;
+  useLayoutEffect(() => {
+    suiteActuelle.current = echecSuite ? () => {} : suite;
+  });
   const mesures = useRef({ haut: 0, vue: 0, contenu: 0 });
   const verifier = useCallback(() => {
     const { haut, vue, contenu } = mesures.current;
