@@ -20,11 +20,12 @@ export type Pagination = {
 
 type Props<T> = {
   lignes: readonly T[];
-  cle: (ligne: T) => string;
+  cle: (ligne: T, index: number) => string;
   // Rows are memoised by the screens: give a stable function and rows of stable props.
   rendre: (ligne: T, index: number) => ReactElement;
-  // "panneau": rows in one bordered panel, split by thin lines; "cartes": cards spaced apart.
-  allure?: "panneau" | "cartes";
+  // "panneau": rows in one bordered panel, split by thin lines; "cartes": cards spaced apart
+  // ("serrees": closer).
+  allure?: "panneau" | "cartes" | "serrees";
   // What stands above the rows (filters, states), spaced as a screen's blocks.
   entete?: ReactElement | null;
   // Drawn in place of the rows when there are none.
@@ -48,7 +49,11 @@ function classePanneau(index: number, total: number): string {
   return `overflow-hidden ${PANNEAU} ${haut}${bas}`;
 }
 
-const Espace = () => <View className="h-3" />;
+const ESPACES = {
+  panneau: undefined,
+  cartes: () => <View className="h-3" />,
+  serrees: () => <View className="h-2" />,
+};
 
 // A whole screen that lists records: only the rows near the screen are drawn, so a long list
 // opens and scrolls as fast as a short one. Pull to refresh when the screen can refresh.
@@ -84,7 +89,7 @@ export function ListeEcran<T>({
       keyExtractor={cle}
       renderItem={rendreCase}
       extraData={extra}
-      ItemSeparatorComponent={allure === "cartes" ? Espace : undefined}
+      ItemSeparatorComponent={ESPACES[allure]}
       ListHeaderComponent={entete ? <View className="gap-4 pb-4">{entete}</View> : null}
       ListEmptyComponent={vide ?? null}
       ListFooterComponent={pagination?.pied ?? pied ?? null}

@@ -1,9 +1,10 @@
 import { useRouter, type Href } from "expo-router";
 import { ChevronRight } from "lucide-react-native";
-import { useMemo, useState } from "react";
+import { memo, useMemo, useState } from "react";
 import { Pressable, View } from "react-native";
 
-import { Chargement, Discret, EchecRequete, Ecran, etatDe, Vide } from "@/core/kit";
+import { Chargement, Discret, EchecRequete, etatDe, Vide } from "@/core/kit";
+import { ListeEcran } from "@/core/kit/ListeEcran";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
@@ -19,7 +20,7 @@ const TONS = {
   ambre: "text-amber-800 dark:text-amber-400",
 };
 
-function LigneEcole({ ecole }: { ecole: EcolePlateforme }) {
+const LigneEcole = memo(function LigneEcole({ ecole }: { ecole: EcolePlateforme }) {
   const routeur = useRouter();
   const contact = ligneContact(ecole);
   return (
@@ -41,7 +42,10 @@ function LigneEcole({ ecole }: { ecole: EcolePlateforme }) {
       <ChevronRight size={20} color={couleurs.tresDiscret} />
     </Pressable>
   );
-}
+});
+
+const cleEcole = (ecole: EcolePlateforme) => String(ecole.id);
+const rendreEcole = (ecole: EcolePlateforme) => <LigneEcole ecole={ecole} />;
 
 export function Ecoles() {
   const requete = useApi<ReponseEcoles>(CHEMIN_ECOLES);
@@ -53,19 +57,25 @@ export function Ecoles() {
   if (etatDe(requete) === "chargement") return <Chargement />;
 
   return (
-    <Ecran actualiser={actualiser} enCours={enCours}>
-      <EchecRequete requete={requete} />
-      <ChampRecherche valeur={texte} onChange={setTexte} indication="Chercher une école" />
-      {/* Without an answer, nothing says that no school exists. */}
-      {ecoles === undefined ? null : restantes.length === 0 ? (
-        <Vide titre="Aucune école" texte={texte ? "Aucune école ne porte ce nom." : undefined} />
-      ) : (
-        <View className="gap-2">
-          {restantes.map((e) => (
-            <LigneEcole key={e.id} ecole={e} />
-          ))}
-        </View>
-      )}
-    </Ecran>
+    <ListeEcran
+      lignes={restantes}
+      cle={cleEcole}
+      rendre={rendreEcole}
+      allure="serrees"
+      actualiser={actualiser}
+      enCours={enCours}
+      entete={
+        <>
+          <EchecRequete requete={requete} />
+          <ChampRecherche valeur={texte} onChange={setTexte} indication="Chercher une école" />
+        </>
+      }
+      // Without an answer, nothing says that no school exists.
+      vide={
+        ecoles === undefined ? null : (
+          <Vide titre="Aucune école" texte={texte ? "Aucune école ne porte ce nom." : undefined} />
+        )
+      }
+    />
   );
 }

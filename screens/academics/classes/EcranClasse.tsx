@@ -1,10 +1,11 @@
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
-import { useState, type ReactNode } from "react";
+import { memo, useCallback, useState, type ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
 import { segment } from "@/core/api/client";
 import { pourcent, rang } from "@/core/format";
 import { Badge, Carte, Ecran, Erreur, EtatRequete, RangeeChoix, Vide } from "@/core/kit";
+import { ListeEcran } from "@/core/kit/ListeEcran";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -31,21 +32,21 @@ function Etiquette({ pastille }: { pastille: Pastille | null }) {
   return <Badge couleur={pastille.teinte}>{pastille.texte}</Badge>;
 }
 
-function LigneEleve({
+const LigneEleve = memo(function LigneEleve({
   eleve,
   devise,
   ouvrir,
 }: {
   eleve: EleveDeClasse;
   devise: string;
-  ouvrir: () => void;
+  ouvrir: (eleve: EleveDeClasse) => void;
 }) {
   const paiement = badgePaiement(eleve, devise);
   const absences = badgeAbsences(eleve);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={ouvrir}
+      onPress={() => ouvrir(eleve)}
       className="gap-1.5 px-4 py-3 active:bg-neutral-900/5 dark:active:bg-white/5"
     >
       <View className="flex-row items-center gap-2">
@@ -68,7 +69,9 @@ function LigneEleve({
       ) : null}
     </Pressable>
   );
-}
+});
+
+const cleEleve = (eleve: EleveDeClasse) => String(eleve.id);
 
 export function EcranClasse({ api, espace, entete }: Props) {
   const router = useRouter();
@@ -78,6 +81,15 @@ export function EcranClasse({ api, espace, entete }: Props) {
   const { actualiser, enCours } = useActualisation(requete.refetch);
   const [tri, setTri] = useState<Tri>("nom");
   useTitreEcran(parametreTexte(parametres.nom) ?? requete.data?.classe.nom);
+  const ouvrir = useCallback(
+    (eleve: EleveDeClasse) => router.push(`${espace}/eleve/${segment(eleve.id)}` as Href),
+    [router, espace],
+  );
+  const devise = requete.data?.devise ?? "";
+  const rendre = useCallback(
+    (eleve: EleveDeClasse) => <LigneEleve eleve={eleve} devise={devise} ouvrir={ouvrir} />,
+    [devise, ouvrir],
+  );
 
   if (id === null) {
     return (
@@ -92,39 +104,33 @@ export function EcranClasse({ api, espace, entete }: Props) {
       {(donnees) => {
         const eleves = trierEleves(donnees.eleves, tri);
         return (
-          <Ecran actualiser={actualiser} enCours={enCours}>
-            {entete}
-            <Text className="text-sm text-neutral-600 dark:text-neutral-400">
-              {ligneClasse(donnees)}
-            </Text>
-            <RangeeChoix
-              libelle="Trier par"
-              choix={TRIS}
-              valeur={tri}
-              choisir={setTri}
-              allure="contour"
-            />
-            {eleves.length === 0 ? (
+          <ListeEcran
+            lignes={eleves}
+            cle={cleEleve}
+            rendre={rendre}
+            actualiser={actualiser}
+            enCours={enCours}
+            entete={
+              <>
+                {entete}
+                <Text className="text-sm text-neutral-600 dark:text-neutral-400">
+                  {ligneClasse(donnees)}
+                </Text>
+                <RangeeChoix
+                  libelle="Trier par"
+                  choix={TRIS}
+                  valeur={tri}
+                  choisir={setTri}
+                  allure="contour"
+                />
+              </>
+            }
+            vide={
               <Carte>
                 <Vide titre="Aucun élève dans cette classe" />
               </Carte>
-            ) : (
-              <View className="overflow-hidden rounded-3xl border border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900">
-                {eleves.map((eleve, i) => (
-                  <View
-                    key={eleve.id}
-                    className={i > 0 ? "border-t border-neutral-900/10 dark:border-white/10" : ""}
-                  >
-                    <LigneEleve
-                      eleve={eleve}
-                      devise={donnees.devise}
-                      ouvrir={() => router.push(`${espace}/eleve/${segment(eleve.id)}` as Href)}
-                    />
-                  </View>
-                ))}
-              </View>
-            )}
-          </Ecran>
+            }
+          />
         );
       }}
     </EtatRequete>

@@ -2,27 +2,18 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useNavigation, useRouter } from "expo-router";
 import { usePreventRemove } from "expo-router/react-navigation";
 import { Lock } from "lucide-react-native";
-import { useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, View, type TextInput as TextInputNatif } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import {
-  Bouton,
-  Carte,
-  Ecran,
-  Erreur,
-  EtatRequete,
-  useEnvoiUnique,
-  Vide,
-  ZoneClavier,
-} from "@/core/kit";
-import { TEXTE_ESTOMPE } from "@/core/kit/classes";
+import { Bouton, Carte, Ecran, Erreur, EtatRequete, Vide, ZoneClavier } from "@/core/kit";
+import { ListeEcran } from "@/core/kit/ListeEcran";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { Text, TextInput } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
-import { useTitreEcran } from "@/core/useTitreEcran";
+import { useTitreEcran } from "@/screens/academics/classes/titre";
 import { Pastilles } from "@/screens/academics/dossier/Pastilles";
 import {
   CHEMIN_COURS,
@@ -30,6 +21,7 @@ import {
   compterModifications,
   compterSaisies,
   enregistrerNotes,
+  entierPositif,
   erreursDesLignes,
   etatDemande,
   formeVirgule,
@@ -44,7 +36,6 @@ import {
   type Saisies,
   type TonEtat,
 } from "@/screens/academics/notes/notes";
-import { entierPositif } from "@/core/navigation";
 import type {
   CoursDuProfesseur,
   EleveDeFeuille,
@@ -62,14 +53,12 @@ type Statut = { texte: string; reussi: boolean };
 
 const TITRE_GARDE = "Notes non enregistrées";
 
-// Text colours, not the palette's icon colours: these read at 4.5:1 on the card in both looks.
-const VERT = "text-green-700 dark:text-green-500";
-const ROUGE = "text-red-700 dark:text-red-400";
-const TONS: Record<TonEtat, string> = {
-  ambre: "text-amber-700 dark:text-amber-400",
-  rouge: ROUGE,
-  vert: VERT,
-  gris: TEXTE_ESTOMPE,
+// Read from the live palette when drawn, so the meaning colours follow the look.
+const TONS: Record<TonEtat, () => string> = {
+  ambre: () => couleurs.ambre,
+  rouge: () => couleurs.rouge,
+  vert: () => couleurs.vert,
+  gris: () => couleurs.tresDiscret,
 };
 
 function messageDe(erreur: unknown): string {
@@ -90,8 +79,7 @@ export function SaisieNotes({ cours, periode }: Props) {
   const [saisies, setSaisies] = useState<Saisies>({});
   const [refus, setRefus] = useState<Refus>({});
   const [statut, setStatut] = useState<Statut | null>(null);
-  const envoi = useEnvoiUnique();
-  const enCours = envoi.enCours;
+  const [enCours, setEnCours] = useState(false);
   const champs = useRef<(TextInputNatif | null)[]>([]);
   // The edits as last drawn, for an answer that comes back after more typing.
   const saisiesVues = useRef(saisies);
@@ -120,6 +108,46 @@ export function SaisieNotes({ cours, periode }: Props) {
   const titre = donnees ? `${donnees.classe} · ${donnees.matiere}` : null;
   useTitreEcran(titre);
 
+  // Stable for the rows, so that a keystroke redraws only the row it changes.
+  const saisir = useCallback((id: number, texte: string) => {
+    setSaisies((avant) => ({ ...avant, [id]: texte }));
+    setRefus((avant) => {
+      if (!(id in avant)) return avant;
+      const reste = { ...avant };
+      delete reste[id];
+      return reste;
+    });
+  }, []);
+  const brancher = useCallback((index: number, champ: TextInputNatif | null) => {
+    champs.current[index] = champ;
+  }, []);
+  const elevesVus = useRef(eleves);
+  useEffect(() => {
+    elevesVus.current = eleves;
+  });
+  const suivant = useCallback((index: number) => {
+    const prochain = elevesVus.current[index + 1];
+    if (prochain && !prochain.verrouillee) champs.current[index + 1]?.focus();
+  }, []);
+  const demanderCorrection = useCallback(
+    (eleve: EleveDeFeuille) => {
+      if (!donnees) return;
+      router.push({
+        pathname: "/professeur/correction",
+        params: {
+          cours: String(idCours),
+          periode: String(idPeriode),
+          inscription: String(eleve.inscription_id),
+          nom: eleve.nom_complet,
+          note: formeVirgule(eleve.note),
+          maximum: formeVirgule(donnees.maximum),
+          titre: `${donnees.classe} · ${donnees.matiere} · ${donnees.periode.nom}`,
+        },
+      });
+    },
+    [donnees, idCours, idPeriode, router],
+  );
+
   if (!valide) {
     return (
       <Ecran>
@@ -139,16 +167,6 @@ export function SaisieNotes({ cours, periode }: Props) {
         const periodes = periodesDuCours(liste.data, idCours);
         const rouge = statut !== null && (!statut.reussi || bloquee);
 
-        function saisir(id: number, texte: string) {
-          setSaisies((avant) => ({ ...avant, [id]: texte }));
-          setRefus((avant) => {
-            if (!(id in avant)) return avant;
-            const reste = { ...avant };
-            delete reste[id];
-            return reste;
-          });
-        }
-
         function changerPeriode(choisie: PeriodeDeCours) {
           if (choisie.id === idPeriode) return;
           const changer = () => {
@@ -164,162 +182,135 @@ export function SaisieNotes({ cours, periode }: Props) {
           ]);
         }
 
-        function enregistrer() {
-          if (idCours === null || idPeriode === null) return;
+        async function enregistrer() {
+          if (enCours || idCours === null || idPeriode === null) return;
           if (bloquee) {
             setStatut({ texte: "Corrigez les notes en rouge avant d'enregistrer.", reussi: false });
             return;
           }
-          void envoi.lancer(async () => {
-            setStatut(null);
-            const envoyees = saisies;
-            try {
-              const reponse = await enregistrerNotes(cache, idCours, idPeriode, envoyees);
-              setSaisies((avant) => sansLesEnvoyees(avant, envoyees));
-              setRefus({});
-              setStatut({ texte: reponse.message ?? "Notes enregistrées.", reussi: true });
-            } catch (e) {
-              // A row typed again meanwhile is no longer the text that was refused.
-              const nouveaux = Object.fromEntries(
-                Object.entries(refusDe(e)).filter(
-                  ([id]) => saisiesVues.current[Number(id)] === envoyees[Number(id)],
-                ),
-              );
-              setRefus(nouveaux);
-              setStatut({
-                texte:
-                  Object.keys(nouveaux).length > 0
-                    ? "Certaines notes ont été refusées : voir en rouge."
-                    : messageDe(e),
-                reussi: false,
-              });
-            }
-          });
-        }
-
-        function demanderCorrection(eleve: EleveDeFeuille) {
-          if (!donnees) return;
-          router.push({
-            pathname: "/professeur/correction",
-            params: {
-              cours: String(idCours),
-              periode: String(idPeriode),
-              inscription: String(eleve.inscription_id),
-              nom: eleve.nom_complet,
-              note: formeVirgule(eleve.note),
-              maximum: formeVirgule(donnees.maximum),
-              titre: `${donnees.classe} · ${donnees.matiere} · ${donnees.periode.nom}`,
-            },
-          });
-        }
-
-        function suivant(index: number) {
-          const prochain = eleves[index + 1];
-          if (prochain && !prochain.verrouillee) champs.current[index + 1]?.focus();
+          setEnCours(true);
+          setStatut(null);
+          const envoyees = saisies;
+          try {
+            const reponse = await enregistrerNotes(cache, idCours, idPeriode, envoyees);
+            setSaisies((avant) => sansLesEnvoyees(avant, envoyees));
+            setRefus({});
+            setStatut({ texte: reponse.message ?? "Notes enregistrées.", reussi: true });
+          } catch (e) {
+            // A row typed again meanwhile is no longer the text that was refused.
+            const nouveaux = Object.fromEntries(
+              Object.entries(refusDe(e)).filter(
+                ([id]) => saisiesVues.current[Number(id)] === envoyees[Number(id)],
+              ),
+            );
+            setRefus(nouveaux);
+            setStatut({
+              texte:
+                Object.keys(nouveaux).length > 0
+                  ? "Certaines notes ont été refusées : voir en rouge."
+                  : messageDe(e),
+              reussi: false,
+            });
+          } finally {
+            setEnCours(false);
+          }
         }
 
         const dernier = eleves.length - 1;
 
+        const entete = (
+          <>
+            {periodes.length > 0 ? (
+              <Pastilles
+                options={periodes.map((p) => ({ cle: p.id, libelle: p.nom }))}
+                choisie={idPeriode}
+                desactivee={enCours}
+                choisir={(id) => {
+                  const p = periodes.find((q) => q.id === id);
+                  if (p) changerPeriode(p);
+                }}
+              />
+            ) : null}
+
+            <View className="flex-row items-center justify-between gap-3">
+              <Text className="flex-1 text-sm text-neutral-600 dark:text-neutral-400">
+                {donnees.maximum === null ? (
+                  donnees.periode.nom
+                ) : (
+                  <>
+                    {`${donnees.periode.nom} · noté sur `}
+                    <Text className="font-bold text-neutral-900 dark:text-white">
+                      {formeVirgule(donnees.maximum)}
+                    </Text>
+                  </>
+                )}
+              </Text>
+              <Text className="text-sm text-neutral-600 dark:text-neutral-400">
+                {`${saisiesFaites}/${eleves.length} saisies`}
+              </Text>
+            </View>
+
+            {donnees.modifiable ? (
+              <Text className="text-sm text-neutral-600 dark:text-neutral-400">
+                {`Une note se corrige pendant ${donnees.delai_correction_heures} h après sa saisie. Ensuite elle est verrouillée : touchez-la pour demander sa correction à l'administration.`}
+              </Text>
+            ) : (
+              <Carte ton="ambre">
+                <Text className="text-amber-800 dark:text-amber-200">
+                  L&apos;année est clôturée : ces notes ne se modifient plus.
+                </Text>
+              </Carte>
+            )}
+
+            {statut ? (
+              <Text className="text-sm" style={{ color: rouge ? couleurs.rouge : couleurs.vert }}>
+                {statut.texte}
+              </Text>
+            ) : null}
+          </>
+        );
+
+        // Each row reads its own part of the edits and the checks: the memoised row redraws
+        // only when its own text, error or state changes.
+        const rendre = (eleve: EleveDeFeuille, index: number) => (
+          <LigneFeuille
+            eleve={eleve}
+            index={index}
+            texte={texteAffiche(eleve, saisies)}
+            modifiee={
+              eleve.inscription_id in saisies &&
+              saisies[eleve.inscription_id] !== formeVirgule(eleve.note)
+            }
+            erreur={erreurs[eleve.inscription_id]}
+            modifiable={donnees.modifiable}
+            derniere={index === dernier}
+            saisir={saisir}
+            brancher={brancher}
+            suivant={suivant}
+            ouvrir={demanderCorrection}
+          />
+        );
+
         return (
           <ZoneClavier>
-            <Ecran clavier={false}>
-              {periodes.length > 0 ? (
-                <Pastilles
-                  options={periodes.map((p) => ({ cle: p.id, libelle: p.nom }))}
-                  choisie={idPeriode}
-                  desactivee={enCours}
-                  choisir={(id) => {
-                    const p = periodes.find((q) => q.id === id);
-                    if (p) changerPeriode(p);
-                  }}
-                />
-              ) : null}
-
-              <View className="flex-row items-center justify-between gap-3">
-                <Text className="flex-1 text-sm text-neutral-600 dark:text-neutral-400">
-                  {donnees.maximum === null ? (
-                    donnees.periode.nom
-                  ) : (
-                    <>
-                      {`${donnees.periode.nom} · noté sur `}
-                      <Text className="font-bold text-neutral-900 dark:text-white">
-                        {formeVirgule(donnees.maximum)}
-                      </Text>
-                    </>
-                  )}
-                </Text>
-                <Text className="text-sm text-neutral-600 dark:text-neutral-400">
-                  {`${saisiesFaites}/${eleves.length} saisies`}
-                </Text>
-              </View>
-
-              {donnees.modifiable ? (
-                <Text className="text-sm text-neutral-600 dark:text-neutral-400">
-                  {`Une note se corrige pendant ${donnees.delai_correction_heures} h après sa saisie. Ensuite elle est verrouillée : touchez-la pour demander sa correction à l'administration.`}
-                </Text>
-              ) : (
-                <Carte ton="ambre">
-                  <Text className="text-amber-800 dark:text-amber-200">
-                    L&apos;année est clôturée : ces notes ne se modifient plus.
-                  </Text>
-                </Carte>
-              )}
-
-              {statut ? (
-                <Text className={`text-sm ${rouge ? ROUGE : VERT}`}>{statut.texte}</Text>
-              ) : null}
-
-              {eleves.length === 0 ? (
+            <ListeEcran
+              lignes={eleves}
+              cle={cleEleve}
+              rendre={rendre}
+              entete={entete}
+              vide={
                 <Carte>
                   <Vide titre="Aucun élève dans cette classe" />
                 </Carte>
-              ) : (
-                <View className="overflow-hidden rounded-3xl border border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900">
-                  {eleves.map((eleve, index) => (
-                    <View
-                      key={eleve.inscription_id}
-                      className={
-                        index < dernier ? "border-b border-neutral-900/10 dark:border-white/10" : ""
-                      }
-                    >
-                      {eleve.verrouillee ? (
-                        <LigneVerrouillee
-                          eleve={eleve}
-                          position={index + 1}
-                          erreur={erreurs[eleve.inscription_id]}
-                          inactive={!donnees.modifiable || eleve.demande?.statut === "en_attente"}
-                          ouvrir={() => demanderCorrection(eleve)}
-                        />
-                      ) : (
-                        <LigneEditable
-                          eleve={eleve}
-                          position={index + 1}
-                          texte={texteAffiche(eleve, saisies)}
-                          modifiee={
-                            eleve.inscription_id in saisies &&
-                            saisies[eleve.inscription_id] !== formeVirgule(eleve.note)
-                          }
-                          erreur={erreurs[eleve.inscription_id]}
-                          modifiable={donnees.modifiable}
-                          derniere={index === dernier}
-                          brancher={(champ) => {
-                            champs.current[index] = champ;
-                          }}
-                          saisir={(texte) => saisir(eleve.inscription_id, texte)}
-                          suivant={() => suivant(index)}
-                        />
-                      )}
-                    </View>
-                  ))}
-                </View>
-              )}
-            </Ecran>
+              }
+              clavier={false}
+            />
             {donnees.modifiable ? (
               <BarreEnregistrer
                 titre={titreEnregistrer(n)}
                 desactive={n === 0}
                 enCours={enCours}
-                enregistrer={enregistrer}
+                enregistrer={() => void enregistrer()}
               />
             ) : null}
           </ZoneClavier>
@@ -328,6 +319,62 @@ export function SaisieNotes({ cours, periode }: Props) {
     </EtatRequete>
   );
 }
+
+const cleEleve = (eleve: EleveDeFeuille) => String(eleve.inscription_id);
+
+type PropsLigne = {
+  eleve: EleveDeFeuille;
+  index: number;
+  texte: string;
+  modifiee: boolean;
+  erreur?: string;
+  modifiable: boolean;
+  derniere: boolean;
+  saisir: (id: number, texte: string) => void;
+  brancher: (index: number, champ: TextInputNatif | null) => void;
+  suivant: (index: number) => void;
+  ouvrir: (eleve: EleveDeFeuille) => void;
+};
+
+const LigneFeuille = memo(function LigneFeuille({
+  eleve,
+  index,
+  texte,
+  modifiee,
+  erreur,
+  modifiable,
+  derniere,
+  saisir,
+  brancher,
+  suivant,
+  ouvrir,
+}: PropsLigne) {
+  if (eleve.verrouillee) {
+    return (
+      <LigneVerrouillee
+        eleve={eleve}
+        position={index + 1}
+        erreur={erreur}
+        inactive={!modifiable || eleve.demande?.statut === "en_attente"}
+        ouvrir={() => ouvrir(eleve)}
+      />
+    );
+  }
+  return (
+    <LigneEditable
+      eleve={eleve}
+      position={index + 1}
+      texte={texte}
+      modifiee={modifiee}
+      erreur={erreur}
+      modifiable={modifiable}
+      derniere={derniere}
+      brancher={(champ) => brancher(index, champ)}
+      saisir={(t) => saisir(eleve.inscription_id, t)}
+      suivant={() => suivant(index)}
+    />
+  );
+});
 
 function Position({ n }: { n: number }) {
   return <Text className="w-6 text-sm text-neutral-600 dark:text-neutral-400">{n}</Text>;
@@ -372,7 +419,9 @@ function LigneEditable({
           {eleve.nom_complet}
         </Text>
         {erreur ? (
-          <Text className={`text-xs ${ROUGE}`}>{erreur}</Text>
+          <Text className="text-xs" style={{ color: couleurs.rouge }}>
+            {erreur}
+          </Text>
         ) : restant ? (
           <Text className="text-xs text-neutral-600 dark:text-neutral-400">{restant}</Text>
         ) : null}
@@ -422,10 +471,15 @@ function LigneVerrouillee({ eleve, position, erreur, inactive, ouvrir }: PropsVe
         <Text numberOfLines={1} className="font-medium text-neutral-900 dark:text-neutral-50">
           {eleve.nom_complet}
         </Text>
-        {erreur ? <Text className={`text-xs ${ROUGE}`}>{erreur}</Text> : null}
+        {erreur ? (
+          <Text className="text-xs" style={{ color: couleurs.rouge }}>
+            {erreur}
+          </Text>
+        ) : null}
         <Text
           numberOfLines={etat.ton === "rouge" ? 2 : undefined}
-          className={`text-xs ${TONS[etat.ton]}`}
+          className="text-xs"
+          style={{ color: TONS[etat.ton]() }}
         >
           {etat.texte}
         </Text>

@@ -1,9 +1,10 @@
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { segment } from "@/core/api/client";
 import { Badge, Carte, Ecran, Erreur, EtatRequete, RangeeChoix, exigerListe } from "@/core/kit";
+import { ListeEcran } from "@/core/kit/ListeEcran";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -22,7 +23,13 @@ import {
 } from "@/screens/finance/classes/classes";
 import type { EleveFinances, FinancesClasse } from "@/contrat/finance/classes";
 
-function LigneEleve({ eleve, devise }: { eleve: EleveFinances; devise: string }) {
+const LigneEleve = memo(function LigneEleve({
+  eleve,
+  devise,
+}: {
+  eleve: EleveFinances;
+  devise: string;
+}) {
   const router = useRouter();
   const badge = badgeStatut(eleve.statut);
   const contenu = (
@@ -53,7 +60,11 @@ function LigneEleve({ eleve, devise }: { eleve: EleveFinances; devise: string })
       {contenu}
     </Pressable>
   );
-}
+});
+
+// Rows without the pupil's id keep their place in the answer as their key.
+const cleEleve = (eleve: EleveFinances, index: number) =>
+  String(eleve.eleve_id ?? `sans-id-${index}`);
 
 // One class's pupils by payment status, with the class's (or the filtered list's) PDF.
 export function FinancesClasseEcran() {
@@ -64,6 +75,11 @@ export function FinancesClasseEcran() {
   const requete = useApi<FinancesClasse>(id === null ? null : cheminFinancesClasse(id, statut));
   const { actualiser, enCours } = useActualisation(requete.refetch);
   useTitreEcran(nom);
+  const devise = requete.data?.devise ?? "";
+  const rendre = useCallback(
+    (eleve: EleveFinances) => <LigneEleve eleve={eleve} devise={devise} />,
+    [devise],
+  );
 
   if (id === null) {
     return (
@@ -74,8 +90,8 @@ export function FinancesClasseEcran() {
   }
 
   const pdf = pdfClasse(id, nom, statut);
-  return (
-    <Ecran actualiser={actualiser} enCours={enCours}>
+  const filtres = (
+    <>
       <RangeeChoix
         libelle="Statut de paiement"
         choix={FILTRES}
@@ -83,26 +99,31 @@ export function FinancesClasseEcran() {
         choisir={setStatut}
       />
       <BoutonPdf chemin={pdf.chemin} titre={pdf.titre} fichier={pdf.fichier} />
-      <EtatRequete
-        requete={exigerListe(requete, (c) => c.eleves)}
-        mode="section"
-        sansIndicateur={enCours}
-        vide={{ si: (c) => c.eleves.length === 0, titre: "Aucun élève" }}
-        cadre={(etat, quoi) => (quoi === "vide" ? <Carte>{etat}</Carte> : etat)}
-      >
-        {(classe) => (
-          <View className="overflow-hidden rounded-3xl border border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900">
-            {classe.eleves.map((eleve, i) => (
-              <View
-                key={eleve.eleve_id ?? `sans-id-${i}`}
-                className={i > 0 ? "border-t border-neutral-900/10 dark:border-white/10" : ""}
-              >
-                <LigneEleve eleve={eleve} devise={classe.devise} />
-              </View>
-            ))}
-          </View>
-        )}
-      </EtatRequete>
-    </Ecran>
+    </>
+  );
+  return (
+    <EtatRequete
+      requete={exigerListe(requete, (c) => c.eleves)}
+      mode="section"
+      sansIndicateur={enCours}
+      vide={{ si: (c) => c.eleves.length === 0, titre: "Aucun élève" }}
+      cadre={(etat, quoi) => (
+        <Ecran actualiser={actualiser} enCours={enCours}>
+          {filtres}
+          {quoi === "vide" ? <Carte>{etat}</Carte> : etat}
+        </Ecran>
+      )}
+    >
+      {(classe) => (
+        <ListeEcran
+          lignes={classe.eleves}
+          cle={cleEleve}
+          rendre={rendre}
+          actualiser={actualiser}
+          enCours={enCours}
+          entete={filtres}
+        />
+      )}
+    </EtatRequete>
   );
 }
