@@ -24,8 +24,8 @@ type Props<T> = {
   // Rows are memoised by the screens: give a stable function and rows of stable props.
   rendre: (ligne: T, index: number) => ReactElement;
   // "panneau": rows in one bordered panel, split by thin lines; "cartes": cards spaced apart
-  // ("serrees": closer).
-  allure?: "panneau" | "cartes" | "serrees";
+  // ("serrees": closer, "aerees": further).
+  allure?: "panneau" | "cartes" | "serrees" | "aerees";
   // What stands above the rows (filters, states), spaced as a screen's blocks.
   entete?: ReactElement | null;
   // Drawn in place of the rows when there are none.
@@ -53,6 +53,7 @@ const ESPACES = {
   panneau: undefined,
   cartes: () => <View className="h-3" />,
   serrees: () => <View className="h-2" />,
+  aerees: () => <View className="h-4" />,
 };
 
 // A whole screen that lists records: only the rows near the screen are drawn, so a long list

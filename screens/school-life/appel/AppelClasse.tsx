@@ -1,10 +1,11 @@
 import { useNavigation, useRouter } from "expo-router";
 import { Check, X } from "lucide-react-native";
-import { useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Bouton, Carte, Chargement, Discret, Ecran, Vide } from "@/core/kit";
+import { ListeEcran } from "@/core/kit/ListeEcran";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
@@ -40,6 +41,32 @@ export function AppelClasse({ id }: Props) {
     depart = duServeur ? duServeur.absents.map((a) => a.inscription_id) : [];
   } else if (presences.isError) depart = [];
   const affiche = edite ?? depart;
+  // The rows' toggle stays the same function: a tap redraws only the row it changes.
+  const afficheVu = useRef(affiche);
+  useEffect(() => {
+    afficheVu.current = affiche;
+  });
+  const basculer = useCallback(
+    (eleve: EleveReferentiel) =>
+      setEdite((avant) => {
+        const base = avant ?? afficheVu.current ?? [];
+        return base.includes(eleve.inscription_id)
+          ? base.filter((x) => x !== eleve.inscription_id)
+          : [...base, eleve.inscription_id];
+      }),
+    [],
+  );
+  const rendre = useCallback(
+    (eleve: EleveReferentiel, i: number) => (
+      <LigneEleve
+        rang={i + 1}
+        eleve={eleve}
+        absent={affiche?.includes(eleve.inscription_id) ?? false}
+        basculer={basculer}
+      />
+    ),
+    [affiche, basculer],
+  );
 
   if (!releves.charge || (classe && affiche === null)) return <Chargement />;
   if (!classe || affiche === null) {
@@ -55,14 +82,6 @@ export function AppelClasse({ id }: Props) {
     );
   }
 
-  const basculer = (eleve: EleveReferentiel) =>
-    setEdite((avant) => {
-      const base = avant ?? affiche;
-      return base.includes(eleve.inscription_id)
-        ? base.filter((x) => x !== eleve.inscription_id)
-        : [...base, eleve.inscription_id];
-    });
-
   function enregistrer() {
     if (!classe || affiche === null) return;
     enregistrerAppel(classe.id, jour, affiche);
@@ -75,43 +94,43 @@ export function AppelClasse({ id }: Props) {
     local !== undefined || (presences.data?.appels_faits.includes(classe.id) ?? false);
   return (
     <View className="flex-1 bg-white dark:bg-neutral-950">
-      <Ecran clavier={false}>
-        <View className="flex-row gap-3">
-          <Compteur
-            valeur={Math.max(0, classe.eleves.length - n)}
-            libelle="Présents"
-            couleur="vert"
-          />
-          <Compteur valeur={n} libelle="Absents" couleur={n > 0 ? "rouge" : "neutre"} />
-        </View>
-        <View className="gap-1">
-          <Discret>
-            {dejaFait
-              ? "L'appel a déjà été fait aujourd'hui : modifiez-le puis enregistrez de nouveau."
-              : "Touchez un élève pour le marquer absent."}
-          </Discret>
-          {local?.statut === "erreur" ? (
-            <Text className="text-sm text-red-700 dark:text-red-400">
-              {`Refusé par le serveur : ${local.message ?? "erreur inconnue"}`}
-            </Text>
-          ) : null}
-        </View>
-        {classe.eleves.length === 0 ? (
+      <ListeEcran
+        lignes={classe.eleves}
+        cle={cleEleve}
+        rendre={rendre}
+        allure="aerees"
+        clavier={false}
+        entete={
+          <>
+            <View className="flex-row gap-3">
+              <Compteur
+                valeur={Math.max(0, classe.eleves.length - n)}
+                libelle="Présents"
+                couleur="vert"
+              />
+              <Compteur valeur={n} libelle="Absents" couleur={n > 0 ? "rouge" : "neutre"} />
+            </View>
+            <View className="gap-1">
+              <Discret>
+                {dejaFait
+                  ? "L'appel a déjà été fait aujourd'hui : modifiez-le puis enregistrez de nouveau."
+                  : "Touchez un élève pour le marquer absent."}
+              </Discret>
+              {local?.statut === "erreur" ? (
+                <Text className="text-sm text-red-700 dark:text-red-400">
+                  {`Refusé par le serveur : ${local.message ?? "erreur inconnue"}`}
+                </Text>
+              ) : null}
+            </View>
+          </>
+        }
+        vide={
           <Carte>
             <Vide titre="Aucun élève dans cette classe" />
           </Carte>
-        ) : null}
-        {classe.eleves.map((eleve, i) => (
-          <LigneEleve
-            key={eleve.inscription_id}
-            rang={i + 1}
-            eleve={eleve}
-            absent={affiche.includes(eleve.inscription_id)}
-            basculer={() => basculer(eleve)}
-          />
-        ))}
-        <View className="h-6" />
-      </Ecran>
+        }
+        pied={<View className="h-6" />}
+      />
       <View
         className="border-t border-neutral-900/10 bg-white px-4 pt-3 dark:border-white/10 dark:bg-neutral-950"
         style={{ paddingBottom: marges.bottom + 12 }}
@@ -125,16 +144,23 @@ export function AppelClasse({ id }: Props) {
   );
 }
 
-type PropsLigne = { rang: number; eleve: EleveReferentiel; absent: boolean; basculer: () => void };
+const cleEleve = (eleve: EleveReferentiel) => String(eleve.inscription_id);
 
-function LigneEleve({ rang, eleve, absent, basculer }: PropsLigne) {
+type PropsLigne = {
+  rang: number;
+  eleve: EleveReferentiel;
+  absent: boolean;
+  basculer: (eleve: EleveReferentiel) => void;
+};
+
+const LigneEleve = memo(function LigneEleve({ rang, eleve, absent, basculer }: PropsLigne) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={eleve.nom}
       accessibilityState={{ checked: absent }}
       aria-checked={absent}
-      onPress={basculer}
+      onPress={() => basculer(eleve)}
       className={`flex-row items-center gap-3 rounded-2xl border px-4 py-3 active:opacity-70 ${
         absent
           ? "border-red-500/40 bg-red-50 dark:bg-red-950"
@@ -155,4 +181,4 @@ function LigneEleve({ rang, eleve, absent, basculer }: PropsLigne) {
       )}
     </Pressable>
   );
-}
+});

@@ -1,7 +1,8 @@
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { View } from "react-native";
 
-import { Badge, Carte, Chargement, Discret, Ecran, Rubrique, Vide } from "@/core/kit";
+import { Badge, Carte, Chargement, Discret, Rubrique, Vide } from "@/core/kit";
+import { ListeEcran } from "@/core/kit/ListeEcran";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { Choix } from "@/screens/school-life/appel/Choix";
@@ -36,6 +37,11 @@ export function Pointage() {
     }
   }
 
+  const pointer = useCallback(
+    (horaire: number, absent: boolean) => pointerProfesseur(horaire, jour, absent),
+    [jour],
+  );
+
   if (!releves.charge) return <Chargement />;
 
   const noms = new Map(releves.referentiel?.classes.map((c) => [c.id, c.nom]) ?? []);
@@ -51,41 +57,53 @@ export function Pointage() {
     else groupes.push({ debut: c.heure_debut, fin: c.heure_fin, creneaux: [c] });
   }
 
+  // One item per time slot: only the slots near the screen are drawn.
+  const rendre = (g: Groupe) => (
+    <View className="gap-3">
+      <Rubrique>{`${g.debut} – ${g.fin}`}</Rubrique>
+      {g.creneaux.map((c) => {
+        const local = releves.pointages[`${c.horaire_id}|${jour}`];
+        return (
+          <CartePointage
+            key={c.horaire_id}
+            creneau={c}
+            classe={nomClasse(c)}
+            local={local}
+            absent={local ? local.absent : absentsServeur.has(c.horaire_id) ? true : null}
+            pointer={pointer}
+          />
+        );
+      })}
+    </View>
+  );
+
   return (
-    <Ecran actualiser={actualiser} enCours={tire}>
-      <Discret>
-        Par défaut, un cours n&apos;est pas pointé. Marquez « Absent » quand le professeur ne vient
-        pas ; « Présent » corrige une erreur.
-      </Discret>
-      {groupes.length === 0 ? (
+    <ListeEcran
+      lignes={groupes}
+      cle={cleGroupe}
+      rendre={rendre}
+      allure="aerees"
+      actualiser={actualiser}
+      enCours={tire}
+      entete={
+        <Discret>
+          Par défaut, un cours n&apos;est pas pointé. Marquez « Absent » quand le professeur ne
+          vient pas ; « Présent » corrige une erreur.
+        </Discret>
+      }
+      vide={
         <Carte>
           <Vide
             titre="Aucun cours prévu aujourd'hui"
             texte="L'horaire des classes ne prévoit pas de cours ce jour-là."
           />
         </Carte>
-      ) : null}
-      {groupes.map((g) => (
-        <View key={g.debut} className="gap-3">
-          <Rubrique>{`${g.debut} – ${g.fin}`}</Rubrique>
-          {g.creneaux.map((c) => {
-            const local = releves.pointages[`${c.horaire_id}|${jour}`];
-            return (
-              <CartePointage
-                key={c.horaire_id}
-                creneau={c}
-                classe={nomClasse(c)}
-                local={local}
-                absent={local ? local.absent : absentsServeur.has(c.horaire_id) ? true : null}
-                pointer={(absent) => pointerProfesseur(c.horaire_id, jour, absent)}
-              />
-            );
-          })}
-        </View>
-      ))}
-    </Ecran>
+      }
+    />
   );
 }
+
+const cleGroupe = (g: Groupe) => g.debut;
 
 type PropsCarte = {
   creneau: Creneau;
@@ -93,10 +111,16 @@ type PropsCarte = {
   local?: RelevePointage;
   // null: not marked yet.
   absent: boolean | null;
-  pointer: (absent: boolean) => void;
+  pointer: (horaire: number, absent: boolean) => void;
 };
 
-function CartePointage({ creneau, classe, local, absent, pointer }: PropsCarte) {
+const CartePointage = memo(function CartePointage({
+  creneau,
+  classe,
+  local,
+  absent,
+  pointer,
+}: PropsCarte) {
   return (
     <Carte ton={absent === true ? "ambre" : "normal"} className="gap-3">
       <View className="flex-row items-start gap-3">
@@ -113,9 +137,19 @@ function CartePointage({ creneau, classe, local, absent, pointer }: PropsCarte) 
         {local?.statut === "erreur" ? <Badge couleur="rouge">Refusé</Badge> : null}
       </View>
       <View className="flex-row gap-3">
-        <Choix titre="Présent" ton="vert" actif={absent === false} onPress={() => pointer(false)} />
-        <Choix titre="Absent" ton="rouge" actif={absent === true} onPress={() => pointer(true)} />
+        <Choix
+          titre="Présent"
+          ton="vert"
+          actif={absent === false}
+          onPress={() => pointer(creneau.horaire_id, false)}
+        />
+        <Choix
+          titre="Absent"
+          ton="rouge"
+          actif={absent === true}
+          onPress={() => pointer(creneau.horaire_id, true)}
+        />
       </View>
     </Carte>
   );
-}
+});
