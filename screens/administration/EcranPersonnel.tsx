@@ -1,11 +1,14 @@
 // The staff accounts (the staff salary sheets are another screen of the same name).
 import { UserPlus } from "lucide-react-native";
+import { memo, useCallback } from "react";
 
 import { Bouton, Carte, Champ, Discret, Ecran, EtatRequete, Vide } from "@/core/kit";
+import { ListeEcran } from "@/core/kit/ListeEcran";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { blanc } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
+import { useFonctionStable } from "@/core/useFonctionStable";
 import {
   CHEMIN_PERSONNEL,
   codesDe,
@@ -17,7 +20,8 @@ import {
 import { CarteFiche } from "@/screens/administration/CarteFiche";
 import { useEditeurRoles, VueEditeurRoles } from "@/screens/administration/editeurRoles";
 import { LigneCompte } from "@/screens/administration/LigneCompte";
-import type { ReponseAccesPersonnel } from "@/contrat/administration/acces";
+import type { MembrePersonnel, ReponseAccesPersonnel } from "@/contrat/administration/acces";
+import type { EditeurRoles } from "@/screens/administration/acces";
 
 const NOM = "text-2xl font-bold text-neutral-900 dark:text-neutral-50";
 
@@ -27,6 +31,14 @@ export function EcranPersonnel() {
   // A name refused for an existing member has no field: it goes to the red line.
   const ed = useEditeurRoles((e) =>
     e.userId === null ? ["nom", "roles", "email"] : ["roles", "email"],
+  );
+  const ouvrir = useFonctionStable(ed.ouvrir);
+  const peutGerer = requete.data?.peut_gerer ?? false;
+  const rendre = useCallback(
+    (m: MembrePersonnel) => (
+      <LigneMembre membre={m} peutGerer={peutGerer} onFiche={ed.setFiche} ouvrir={ouvrir} />
+    ),
+    [peutGerer, ed.setFiche, ouvrir],
   );
 
   return (
@@ -82,47 +94,70 @@ export function EcranPersonnel() {
           );
         }
         return (
-          <Ecran actualiser={actualiser} enCours={enCours}>
-            {ed.fiche ? <CarteFiche fiche={ed.fiche} /> : null}
-            {r.peut_gerer ? (
-              <Bouton
-                titre="Ajouter un membre"
-                icone={<UserPlus size={20} color={blanc} />}
-                onPress={() => ed.ouvrir({ userId: null, nom: "", roles: [], email: "" })}
-              />
-            ) : null}
-            {r.personnel.length === 0 ? (
+          <ListeEcran
+            lignes={r.personnel}
+            cle={cleMembre}
+            rendre={rendre}
+            allure="aerees"
+            actualiser={actualiser}
+            enCours={enCours}
+            entete={
+              ed.fiche || r.peut_gerer ? (
+                <>
+                  {ed.fiche ? <CarteFiche fiche={ed.fiche} /> : null}
+                  {r.peut_gerer ? (
+                    <Bouton
+                      titre="Ajouter un membre"
+                      icone={<UserPlus size={20} color={blanc} />}
+                      onPress={() => ed.ouvrir({ userId: null, nom: "", roles: [], email: "" })}
+                    />
+                  ) : null}
+                </>
+              ) : null
+            }
+            vide={
               <Carte>
                 <Vide titre="Aucun membre du personnel" />
               </Carte>
-            ) : null}
-            {r.personnel.map((m) => (
-              <LigneCompte
-                key={m.user_id}
-                titre={titrePersonnel(m.roles)}
-                compte={m}
-                peutGerer={r.peut_gerer}
-                onFiche={ed.setFiche}
-                sousTitre={m.email ?? undefined}
-                actions={
-                  <Bouton
-                    variante="secondaire"
-                    titre="Rôles"
-                    onPress={() =>
-                      ed.ouvrir({
-                        userId: m.user_id,
-                        nom: m.nom,
-                        roles: codesDe(m.roles),
-                        email: m.email ?? "",
-                      })
-                    }
-                  />
-                }
-              />
-            ))}
-          </Ecran>
+            }
+          />
         );
       }}
     </EtatRequete>
   );
 }
+
+const cleMembre = (m: MembrePersonnel) => String(m.user_id);
+
+type PropsMembre = {
+  membre: MembrePersonnel;
+  peutGerer: boolean;
+  onFiche: Parameters<typeof LigneCompte>[0]["onFiche"];
+  ouvrir: (depart: EditeurRoles) => void;
+};
+
+const LigneMembre = memo(function LigneMembre({
+  membre: m,
+  peutGerer,
+  onFiche,
+  ouvrir,
+}: PropsMembre) {
+  return (
+    <LigneCompte
+      titre={titrePersonnel(m.roles)}
+      compte={m}
+      peutGerer={peutGerer}
+      onFiche={onFiche}
+      sousTitre={m.email ?? undefined}
+      actions={
+        <Bouton
+          variante="secondaire"
+          titre="Rôles"
+          onPress={() =>
+            ouvrir({ userId: m.user_id, nom: m.nom, roles: codesDe(m.roles), email: m.email ?? "" })
+          }
+        />
+      }
+    />
+  );
+});

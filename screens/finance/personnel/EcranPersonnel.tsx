@@ -1,7 +1,7 @@
 import { keepPreviousData } from "@tanstack/react-query";
 import { useRouter, type Href } from "expo-router";
 import { ChevronRight } from "lucide-react-native";
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { segment } from "@/core/api/client";
@@ -15,6 +15,7 @@ import {
   RangeeDefilante,
   Vide,
 } from "@/core/kit";
+import { ListeEcran } from "@/core/kit/ListeEcran";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
@@ -38,7 +39,7 @@ const VERT = "text-green-700 dark:text-green-500";
 
 type Filtres = { chemin: string; mois: string | null; terme: string };
 
-function LigneEmploye({
+const LigneEmploye = memo(function LigneEmploye({
   employe,
   moisChoisi,
   devise,
@@ -47,11 +48,11 @@ function LigneEmploye({
   employe: EmployePaie;
   moisChoisi: boolean;
   devise: string;
-  ouvrir: () => void;
+  ouvrir: (employe: EmployePaie) => void;
 }) {
   const droite = droiteLigne(employe, moisChoisi, devise);
   return (
-    <Pressable accessibilityRole="button" onPress={ouvrir}>
+    <Pressable accessibilityRole="button" onPress={() => ouvrir(employe)}>
       <Carte className={`flex-row items-center gap-3${employe.actif ? "" : " opacity-60"}`}>
         <View className="flex-1 gap-0.5">
           <Text className={`font-bold ${FORT}`}>{employe.nom}</Text>
@@ -77,7 +78,9 @@ function LigneEmploye({
       </Carte>
     </Pressable>
   );
-}
+});
+
+const cleEmploye = (e: EmployePaie) => String(e.id);
 
 export function EcranPersonnel({ espace }: { espace: string }) {
   const router = useRouter();
@@ -99,6 +102,18 @@ export function EcranPersonnel({ espace }: { espace: string }) {
   if (requete.data !== undefined && !requete.isPlaceholderData && affiches.chemin !== chemin) {
     setAffiches({ chemin, mois, terme });
   }
+
+  const moisChoisi = affiches.mois !== null;
+  const ouvrir = useCallback(
+    (e: EmployePaie) => router.push(`${espace}/paie/employe/${segment(e.id)}` as Href),
+    [router, espace],
+  );
+  const rendre = useCallback(
+    (e: EmployePaie) => (
+      <LigneEmploye employe={e} moisChoisi={moisChoisi} devise={devise} ouvrir={ouvrir} />
+    ),
+    [moisChoisi, devise, ouvrir],
+  );
 
   // The search and the month chips stay above a failed read, so the filter can be changed.
   // "Toutes les fiches" comes first, then the months.
@@ -152,52 +167,46 @@ export function EcranPersonnel({ espace }: { espace: string }) {
       }
       sansIndicateur={enCours}
     >
-      {(r) => {
-        const moisChoisi = affiches.mois !== null;
-        return (
-          <Ecran actualiser={actualiser} enCours={enCours}>
-            {entete(r)}
+      {(r) => (
+        <ListeEcran
+          lignes={r.employes}
+          cle={cleEmploye}
+          rendre={rendre}
+          allure="aerees"
+          actualiser={actualiser}
+          enCours={enCours}
+          entete={
+            <>
+              {entete(r)}
 
-            {moisChoisi ? <CarteMois reponse={r} /> : null}
+              {moisChoisi ? <CarteMois reponse={r} /> : null}
 
-            {peutGerer && !moisChoisi && r.sans_fiche.length > 0 ? (
-              <Carte className="gap-2">
-                <Text className={`font-bold ${FORT}`}>Comptes sans fiche de salaire</Text>
-                <View className="flex-row flex-wrap gap-2">
-                  {r.sans_fiche.map((c) => (
-                    <Pressable
-                      key={c.user_id}
-                      accessibilityRole="button"
-                      onPress={() => router.push(lienSansFiche(espace, c) as Href)}
-                      className="rounded-full border border-green-600/40 px-3 py-1.5"
-                    >
-                      <Text className={`text-sm font-semibold ${VERT}`}>{`+ ${c.nom}`}</Text>
-                    </Pressable>
-                  ))}
-                </View>
-              </Carte>
-            ) : null}
-
-            {r.employes.length === 0 ? (
-              <Carte>
-                <Vide
-                  titre={affiches.terme ? "Personne ne correspond" : "Aucune fiche de salaire"}
-                />
-              </Carte>
-            ) : (
-              r.employes.map((e) => (
-                <LigneEmploye
-                  key={e.id}
-                  employe={e}
-                  moisChoisi={moisChoisi}
-                  devise={devise}
-                  ouvrir={() => router.push(`${espace}/paie/employe/${segment(e.id)}` as Href)}
-                />
-              ))
-            )}
-          </Ecran>
-        );
-      }}
+              {peutGerer && !moisChoisi && r.sans_fiche.length > 0 ? (
+                <Carte className="gap-2">
+                  <Text className={`font-bold ${FORT}`}>Comptes sans fiche de salaire</Text>
+                  <View className="flex-row flex-wrap gap-2">
+                    {r.sans_fiche.map((c) => (
+                      <Pressable
+                        key={c.user_id}
+                        accessibilityRole="button"
+                        onPress={() => router.push(lienSansFiche(espace, c) as Href)}
+                        className="rounded-full border border-green-600/40 px-3 py-1.5"
+                      >
+                        <Text className={`text-sm font-semibold ${VERT}`}>{`+ ${c.nom}`}</Text>
+                      </Pressable>
+                    ))}
+                  </View>
+                </Carte>
+              ) : null}
+            </>
+          }
+          vide={
+            <Carte>
+              <Vide titre={affiches.terme ? "Personne ne correspond" : "Aucune fiche de salaire"} />
+            </Carte>
+          }
+        />
+      )}
     </EtatRequete>
   );
 }
