@@ -24,8 +24,8 @@ type Props<T> = {
   // Rows are memoised by the screens: give a stable function and rows of stable props.
   rendre: (ligne: T, index: number) => ReactElement;
   // "panneau": rows in one bordered panel, split by thin lines; "cartes": cards spaced apart
-  // ("serrees": closer, "aerees": further).
-  allure?: "panneau" | "cartes" | "serrees" | "aerees";
+  // ("serrees": closer, "aerees": further); "filets": plain rows split by a hairline.
+  allure?: "panneau" | "cartes" | "serrees" | "aerees" | "filets";
   // What stands above the rows (filters, states), spaced as a screen's blocks.
   entete?: ReactElement | null;
   // Drawn in place of the rows when there are none.
@@ -54,6 +54,7 @@ const ESPACES = {
   cartes: () => <View className="h-3" />,
   serrees: () => <View className="h-2" />,
   aerees: () => <View className="h-4" />,
+  filets: () => <View className="h-px bg-neutral-900/10 dark:bg-white/10" />,
 };
 
 // A whole screen that lists records: only the rows near the screen are drawn, so a long list

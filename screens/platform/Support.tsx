@@ -2,7 +2,7 @@ import { useRouter, type Href } from "expo-router";
 import { useState } from "react";
 import { Pressable } from "react-native";
 
-import { Bascule, Ecran, EtatRequete, exigerListe } from "@/core/kit";
+import { Bascule, EtatRequete, exigerListe } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
@@ -27,32 +27,36 @@ export function Support() {
     refetchInterval: INTERVALLE_SUPPORT,
   });
   const { actualiser, enCours } = useActualisation(requete.refetch);
+  const lue = exigerListe(requete, (r) => r.conversations);
 
   return (
-    <Ecran actualiser={actualiser} enCours={enCours}>
-      <Bascule options={FILTRES} valeur={filtre} choisir={setFiltre} />
-      <EtatRequete
-        requete={exigerListe(requete, (r) => r.conversations)}
-        mode="section"
-        sansIndicateur
-      >
-        {(r) => (
-          <ListeSupport
-            lignes={r.conversations}
-            plateforme
-            ouvrir={(id) => routeur.push(routeFilSupport(id) as Href)}
-          />
-        )}
-      </EtatRequete>
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => routeur.push("/plateforme/coordonnees" as Href)}
-        className="items-center py-2"
-      >
-        <Text className="font-semibold text-green-800 underline dark:text-green-400">
-          Mes coordonnées de support
-        </Text>
-      </Pressable>
-    </Ecran>
+    <ListeSupport
+      lignes={lue.data?.conversations ?? []}
+      plateforme
+      ouvrir={(id) => routeur.push(routeFilSupport(id) as Href)}
+      sansVide={lue.data === undefined}
+      actualiser={actualiser}
+      enCours={enCours}
+      entete={
+        <>
+          <Bascule options={FILTRES} valeur={filtre} choisir={setFiltre} />
+          {/* The rows are the list's own; this draws the load and error states. */}
+          <EtatRequete requete={lue} mode="section" sansIndicateur>
+            {() => null}
+          </EtatRequete>
+        </>
+      }
+      pied={
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => routeur.push("/plateforme/coordonnees" as Href)}
+          className="mt-4 items-center py-2"
+        >
+          <Text className="font-semibold text-green-800 underline dark:text-green-400">
+            Mes coordonnées de support
+          </Text>
+        </Pressable>
+      }
+    />
   );
 }

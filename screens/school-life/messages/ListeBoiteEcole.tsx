@@ -1,11 +1,13 @@
 import { MessageCircle } from "lucide-react-native";
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { View } from "react-native";
 
-import { Badge, Carte, Champ, Ecran, EtatRequete, Pastille, exigerListe } from "@/core/kit";
+import { Badge, Carte, Champ, EtatRequete, Pastille, exigerListe } from "@/core/kit";
+import { ListeEcran } from "@/core/kit/ListeEcran";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { useActualisation } from "@/core/useActualisation";
+import { useFonctionStable } from "@/core/useFonctionStable";
 import { useSondage } from "@/core/useSondage";
 import { useTermeRecherche } from "@/core/useTermeRecherche";
 import {
@@ -35,10 +37,16 @@ export function ListeBoiteEcole({ ouvrir }: Props) {
   });
   const { actualiser, enCours } = useActualisation(requete.refetch);
   const enAttente = requete.data?.en_attente ?? 0;
+  const lue = exigerListe(requete, (r) => r.conversations);
   const vide = videBoite(filtre);
+  const ouvrirStable = useFonctionStable(ouvrir);
+  const rendre = useCallback(
+    (c: ConversationEcole) => <LigneConversation conversation={c} ouvrir={ouvrirStable} />,
+    [ouvrirStable],
+  );
 
-  return (
-    <Ecran actualiser={actualiser} enCours={enCours}>
+  const entete = (
+    <>
       <View className="flex-row flex-wrap gap-2">
         {FILTRES.map((f) => (
           <Pastille
@@ -61,30 +69,38 @@ export function ListeBoiteEcole({ ouvrir }: Props) {
         returnKeyType="search"
       />
       <EtatRequete
-        requete={exigerListe(requete, (r) => r.conversations)}
+        requete={lue}
         mode="section"
         vide={{ si: (r) => r.conversations.length === 0, ...vide }}
         cadre={(etat, quoi) => (quoi === "vide" ? <Carte>{etat}</Carte> : etat)}
         sansIndicateur
       >
-        {(r) => (
-          <View className="gap-3">
-            {r.conversations.map((c) => (
-              <LigneConversation key={c.id} conversation={c} ouvrir={() => ouvrir(c.id)} />
-            ))}
-          </View>
-        )}
+        {() => null}
       </EtatRequete>
-    </Ecran>
+    </>
+  );
+
+  return (
+    <ListeEcran
+      lignes={lue.data?.conversations ?? []}
+      cle={cleConversation}
+      rendre={rendre}
+      allure="cartes"
+      actualiser={actualiser}
+      enCours={enCours}
+      entete={entete}
+    />
   );
 }
 
-function LigneConversation({
+const cleConversation = (c: ConversationEcole) => String(c.id);
+
+const LigneConversation = memo(function LigneConversation({
   conversation: c,
   ouvrir,
 }: {
   conversation: ConversationEcole;
-  ouvrir: () => void;
+  ouvrir: (id: number) => void;
 }) {
   const etiquette = etiquetteConversation(c);
   return (
@@ -93,7 +109,7 @@ function LigneConversation({
       dernierMessageLe={c.dernier_message_le}
       nonLue={c.non_lue}
       Icone={MessageCircle}
-      ouvrir={ouvrir}
+      ouvrir={() => ouvrir(c.id)}
     >
       <Text numberOfLines={1} className="text-sm text-neutral-600 dark:text-neutral-400">
         {ligneParent(c)}
@@ -101,4 +117,4 @@ function LigneConversation({
       <Badge couleur={etiquette.couleur}>{etiquette.texte}</Badge>
     </RangeeConversation>
   );
-}
+});

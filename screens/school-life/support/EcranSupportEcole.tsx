@@ -1,8 +1,9 @@
 import { useRouter, type Href } from "expo-router";
 import { PenLine } from "lucide-react-native";
+import { View } from "react-native";
 
 import { segment } from "@/core/api/client";
-import { Bouton, Chargement, Discret, EchecRequete, Ecran, etatDe, exigerListe } from "@/core/kit";
+import { Bouton, Chargement, Discret, EchecRequete, etatDe, exigerListe } from "@/core/kit";
 import { useApi } from "@/core/requetes";
 import { blanc } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
@@ -21,23 +22,33 @@ export function EcranSupportEcole({ espace }: Props) {
   const reponse = requete.data;
 
   return (
-    <Ecran actualiser={actualiser} enCours={enCours}>
-      <EchecRequete requete={requete} />
-      <Discret>
-        Une question, un problème ? Écrivez au support d&apos;Ulmavi : vous serez prévenu de sa
-        réponse.
-      </Discret>
-      <Bouton
-        titre="Nouveau message"
-        icone={<PenLine size={18} color={blanc} />}
-        onPress={() => routeur.push(`${espace}/support/nouveau` as Href)}
-      />
-      <ListeSupport
-        lignes={reponse?.conversations ?? []}
-        plateforme={false}
-        ouvrir={(id) => routeur.push(`${espace}/support/${segment(id)}` as Href)}
-      />
-      {reponse ? <CoordonneesSupport c={reponse.coordonnees} /> : null}
-    </Ecran>
+    <ListeSupport
+      lignes={reponse?.conversations ?? []}
+      plateforme={false}
+      ouvrir={(id) => routeur.push(`${espace}/support/${segment(id)}` as Href)}
+      actualiser={actualiser}
+      enCours={enCours}
+      entete={
+        <>
+          <EchecRequete requete={requete} />
+          <Discret>
+            Une question, un problème ? Écrivez au support d&apos;Ulmavi : vous serez prévenu de sa
+            réponse.
+          </Discret>
+          <Bouton
+            titre="Nouveau message"
+            icone={<PenLine size={18} color={blanc} />}
+            onPress={() => routeur.push(`${espace}/support/nouveau` as Href)}
+          />
+        </>
+      }
+      pied={
+        reponse ? (
+          <View className="mt-4">
+            <CoordonneesSupport c={reponse.coordonnees} />
+          </View>
+        ) : null
+      }
+    />
   );
 }
