@@ -1,10 +1,11 @@
 import { useRouter, type Href } from "expo-router";
 import { ChevronRight } from "lucide-react-native";
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { segment } from "@/core/api/client";
-import { Carte, Discret, Ecran, EtatRequete, Vide } from "@/core/kit";
+import { Carte, Discret, EtatRequete } from "@/core/kit";
+import { ListeEcran } from "@/core/kit/ListeEcran";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
@@ -17,11 +18,17 @@ import type { EleveTrouve, ReponseRecherche } from "@/contrat/academics/recherch
 
 type Props = { api: string; espace: string };
 
-function LigneTrouve({ eleve, ouvrir }: { eleve: EleveTrouve; ouvrir: () => void }) {
+const LigneTrouve = memo(function LigneTrouve({
+  eleve,
+  ouvrir,
+}: {
+  eleve: EleveTrouve;
+  ouvrir: (eleve: EleveTrouve) => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={ouvrir}
+      onPress={() => ouvrir(eleve)}
       className="flex-row items-center gap-3 px-4 py-3 active:bg-neutral-900/5 dark:active:bg-white/5"
     >
       <Avatar nom={eleve.nom_complet} taille={36} />
@@ -34,7 +41,9 @@ function LigneTrouve({ eleve, ouvrir }: { eleve: EleveTrouve; ouvrir: () => void
       <ChevronRight size={18} color={couleurs.discret} />
     </Pressable>
   );
-}
+});
+
+const cleTrouve = (eleve: EleveTrouve) => String(eleve.id);
 
 // The states sit under the field, so the field keeps its focus and its text throughout.
 export function EcranRecherche({ api, espace }: Props) {
@@ -43,36 +52,39 @@ export function EcranRecherche({ api, espace }: Props) {
   const chemin = cheminRecherche(api, useTermeRecherche(saisie));
   const requete = useApi<ReponseRecherche>(chemin);
 
+  const ouvrir = useCallback(
+    (eleve: EleveTrouve) => router.push(`${espace}/eleve/${segment(eleve.id)}` as Href),
+    [router, espace],
+  );
+  const rendre = useCallback(
+    (eleve: EleveTrouve) => <LigneTrouve eleve={eleve} ouvrir={ouvrir} />,
+    [ouvrir],
+  );
+  const eleves = chemin === null ? [] : (requete.data?.eleves ?? []);
+
   return (
-    <Ecran>
-      <ChampRecherche saisie={saisie} changer={setSaisie} />
-      {chemin === null ? (
-        <Discret>Saisissez au moins 2 lettres.</Discret>
-      ) : (
-        <EtatRequete requete={requete} mode="section">
-          {(reponse) =>
-            reponse.eleves.length === 0 ? (
-              <Carte>
-                <Vide titre="Aucun élève trouvé" />
-              </Carte>
-            ) : (
-              <View className="overflow-hidden rounded-3xl border border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900">
-                {reponse.eleves.map((eleve, i) => (
-                  <View
-                    key={eleve.id}
-                    className={i > 0 ? "border-t border-neutral-900/10 dark:border-white/10" : ""}
-                  >
-                    <LigneTrouve
-                      eleve={eleve}
-                      ouvrir={() => router.push(`${espace}/eleve/${segment(eleve.id)}` as Href)}
-                    />
-                  </View>
-                ))}
-              </View>
-            )
-          }
-        </EtatRequete>
-      )}
-    </Ecran>
+    <ListeEcran
+      lignes={eleves}
+      cle={cleTrouve}
+      rendre={rendre}
+      entete={
+        <>
+          <ChampRecherche saisie={saisie} changer={setSaisie} />
+          {chemin === null ? (
+            <Discret>Saisissez au moins 2 lettres.</Discret>
+          ) : (
+            // The rows are the list's own; this draws the load, error and empty states.
+            <EtatRequete
+              requete={requete}
+              mode="section"
+              vide={{ si: (r) => r.eleves.length === 0, titre: "Aucun élève trouvé" }}
+              cadre={(etat, quoi) => (quoi === "vide" ? <Carte>{etat}</Carte> : etat)}
+            >
+              {() => null}
+            </EtatRequete>
+          )}
+        </>
+      }
+    />
   );
 }

@@ -1,8 +1,8 @@
 import { ChevronRight } from "lucide-react-native";
-import { useState } from "react";
-import { View } from "react-native";
+import { memo, useState } from "react";
 
-import { Carte, Discret, EchecRequete, Ecran, Vide } from "@/core/kit";
+import { Carte, Discret, EchecRequete, Vide } from "@/core/kit";
+import { ListeEcran } from "@/core/kit/ListeEcran";
 import { useApi } from "@/core/requetes";
 import { couleurs } from "@/core/theme/couleurs";
 import { ChampRecherche } from "@/screens/academics/recherche/ChampRecherche";
@@ -13,7 +13,7 @@ import type { EleveTrouve, ReponseRecherche } from "@/contrat/academics/recherch
 import { ESPACE } from "@/screens/school-life/discipline/donnees";
 import { LigneEleve } from "@/screens/school-life/discipline/LigneEleve";
 
-function LigneTrouve({ eleve }: { eleve: EleveTrouve }) {
+const LigneTrouve = memo(function LigneTrouve({ eleve }: { eleve: EleveTrouve }) {
   return (
     <LigneEleve
       id={eleve.id}
@@ -23,7 +23,10 @@ function LigneTrouve({ eleve }: { eleve: EleveTrouve }) {
       fin={<ChevronRight size={18} color={couleurs.discret} />}
     />
   );
-}
+});
+
+const cleTrouve = (eleve: EleveTrouve) => String(eleve.id);
+const rendreTrouve = (eleve: EleveTrouve) => <LigneTrouve eleve={eleve} />;
 
 export function Recherche() {
   const [saisie, setSaisie] = useState("");
@@ -33,27 +36,24 @@ export function Recherche() {
   const eleves = chemin ? requete.data?.eleves : undefined;
 
   return (
-    <Ecran>
-      <ChampRecherche saisie={saisie} changer={setSaisie} />
-      {chemin === null ? <Discret>Saisissez au moins 2 lettres.</Discret> : null}
-      {chemin ? <EchecRequete requete={requete} /> : null}
-      {eleves && eleves.length === 0 ? (
-        <Carte>
-          <Vide titre="Aucun élève trouvé" />
-        </Carte>
-      ) : null}
-      {eleves && eleves.length > 0 ? (
-        <View className="overflow-hidden rounded-3xl border border-neutral-900/10 bg-neutral-50 dark:border-white/10 dark:bg-neutral-900">
-          {eleves.map((eleve, i) => (
-            <View
-              key={eleve.id}
-              className={i > 0 ? "border-t border-neutral-900/10 dark:border-white/10" : ""}
-            >
-              <LigneTrouve eleve={eleve} />
-            </View>
-          ))}
-        </View>
-      ) : null}
-    </Ecran>
+    <ListeEcran
+      lignes={eleves ?? []}
+      cle={cleTrouve}
+      rendre={rendreTrouve}
+      entete={
+        <>
+          <ChampRecherche saisie={saisie} changer={setSaisie} />
+          {chemin === null ? <Discret>Saisissez au moins 2 lettres.</Discret> : null}
+          {chemin ? <EchecRequete requete={requete} /> : null}
+        </>
+      }
+      vide={
+        eleves ? (
+          <Carte>
+            <Vide titre="Aucun élève trouvé" />
+          </Carte>
+        ) : null
+      }
+    />
   );
 }
