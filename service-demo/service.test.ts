@@ -24,6 +24,8 @@ before(() => {
   mkdirSync(web);
   writeFileSync(join(web, "index.html"), "<!doctype html><p>accueil</p>");
   writeFileSync(join(web, "app.js"), "1;");
+  mkdirSync(join(web, "_expo"));
+  writeFileSync(join(web, "_expo", `entry-${"ab12".repeat(8)}.js`), "var x = 1;\n".repeat(400));
   writeFileSync(join(dossier, "secret.txt"), "ne pas servir");
 });
 const service = serviceDeTest({ web });
@@ -231,6 +233,28 @@ test("fichiers web : lien profond, ressource manquante et sortie du dossier", as
     assert.match(reponse.type, type, chemin);
     assert.ok(reponse.corps.includes(contenu), chemin);
   }
+});
+
+test("fichiers web : la page d'entrée se redemande, les paquets hachés se gardent et vont compressés", async () => {
+  const paquet = `/_expo/entry-${"ab12".repeat(8)}.js`;
+  // [path, Cache-Control, compressed]
+  const cas: [string, string, boolean][] = [
+    ["/", "no-cache", false],
+    ["/connexion", "no-cache", false],
+    ["/app.js", "no-cache", false],
+    [paquet, "public, max-age=31536000, immutable", true],
+  ];
+  for (const [chemin, cache, compresse] of cas) {
+    const reponse = await fetch(`${url()}${chemin}`, { headers: { "Accept-Encoding": "gzip" } });
+    assert.equal(reponse.status, 200, chemin);
+    assert.equal(reponse.headers.get("cache-control"), cache, chemin);
+    assert.equal(reponse.headers.get("content-encoding"), compresse ? "gzip" : null, chemin);
+  }
+  // fetch has undone the compression: the script arrives whole.
+  const texte = await (await fetch(`${url()}${paquet}`)).text();
+  assert.equal(texte, "var x = 1;\n".repeat(400));
+  const brutSansGzip = await brut(paquet);
+  assert.equal(brutSansGzip.corps, "var x = 1;\n".repeat(400));
 });
 
 test("fichiers web : un dossier absent au démarrage n'écrit rien et se sert dès qu'il existe", async (t) => {

@@ -4,7 +4,8 @@ import { existsSync } from "node:fs";
 import { extname, isAbsolute, relative, resolve } from "node:path";
 
 import { serveStatic } from "@hono/node-server/serve-static";
-import type { MiddlewareHandler } from "hono";
+import type { Context, MiddlewareHandler } from "hono";
+import { compress } from "hono/compress";
 
 import type { Environnement } from "./routeur";
 
@@ -45,13 +46,24 @@ export function cheminDansDossier(racine: string, cheminUrl: string): string | n
   return cible;
 }
 
-// The entry page changes with every build; hashed bundles can be kept.
-function garderEnCache(reponse: Response | void, fichier: string): Response | void {
-  reponse?.headers.set(
-    "Cache-Control",
-    extname(fichier).toLowerCase() === ".html" ? "no-cache" : "public, max-age=3600",
-  );
-  return reponse;
+// A file whose name carries its content's hash (the bundler's scripts, styles and assets)
+// never changes under that name.
+const HACHE = /[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+$/i;
+
+// The entry page names this build's bundles: asked again each time, so that a new build is
+// seen at once. Hashed files are kept for good; other files are checked again too.
+export function regleCache(fichier: string): string {
+  return HACHE.test(fichier) ? "public, max-age=31536000, immutable" : "no-cache";
+}
+
+// Text files (scripts, styles, the page, JSON) go compressed to a client that accepts it.
+const compresser = compress();
+
+async function envoyer(c: Context<Environnement>, reponse: Response, fichier: string) {
+  reponse.headers.set("Cache-Control", regleCache(fichier));
+  c.res = reponse;
+  await compresser(c, async () => {});
+  return c.res;
 }
 
 type Servants = Record<"fichiers" | "accueil", MiddlewareHandler<Environnement>>;
@@ -77,9 +89,9 @@ export function servirStatique(dossier: string): MiddlewareHandler<Environnement
     if (!cible || !prets) return next();
     const { fichiers, accueil } = prets;
     const fichier = await fichiers(c, async () => {});
-    if (fichier) return garderEnCache(fichier, cible);
+    if (fichier) return envoyer(c, fichier, cible);
     if (EXTENSIONS_DE_FICHIER.has(extname(cible).toLowerCase())) return next();
     const page = await accueil(c, async () => {});
-    return page ? garderEnCache(page, "index.html") : next();
+    return page ? envoyer(c, page, "index.html") : next();
   };
 }
