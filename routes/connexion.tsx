@@ -1,1 +1,7 @@
-export { default } from "@/core/connexion/Connexion";
+import Connexion from "@/core/connexion/Connexion";
+import { usePrechargementEspaces } from "@/screens/espaces/ecranEspace";
+
+export default function EcranConnexion() {
+  usePrechargementEspaces();
+  return <Connexion />;
+}

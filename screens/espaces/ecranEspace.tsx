@@ -11,3 +11,6 @@ export function ecranEspace<N extends keyof Ecrans>(nom: N): Ecrans[N] {
 export function chargerEspaces(): Promise<void> {
   return Promise.resolve();
 }
+
+// Nothing to fetch ahead on the phone.
+export function usePrechargementEspaces(): void {}

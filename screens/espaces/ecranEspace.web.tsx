@@ -25,6 +25,20 @@ export function chargerEspaces(): Promise<void> {
   return enCours;
 }
 
+// Drawn and idle, the sign-in screen starts fetching the piece, so that the first home after
+// the sign-in does not wait for it; a failure waits quietly for the first screen of a space.
+export function usePrechargementEspaces(): void {
+  useEffect(() => {
+    const precharger = () => void chargerEspaces().catch(() => undefined);
+    if (typeof requestIdleCallback === "function") {
+      const attente = requestIdleCallback(precharger, { timeout: 3000 });
+      return () => cancelIdleCallback(attente);
+    }
+    const attente = setTimeout(precharger, 1000);
+    return () => clearTimeout(attente);
+  }, []);
+}
+
 type Etat = "attente" | "echec";
 
 export function ecranEspace<N extends keyof Ecrans>(nom: N): Ecrans[N] {
