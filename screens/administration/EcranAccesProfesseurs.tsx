@@ -1,13 +1,16 @@
 import { UserPlus } from "lucide-react-native";
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 
-import { Bouton, Carte, Champ, Discret, Ecran, EtatRequete, exigerListe } from "@/core/kit";
+import { Bouton, Carte, Champ, Discret, EtatRequete, exigerListe } from "@/core/kit";
+import { ListeEcran } from "@/core/kit/ListeEcran";
 import { useApi } from "@/core/requetes";
 import { Text } from "@/core/texte";
 import { blanc } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
+import { useFonctionStable } from "@/core/useFonctionStable";
 import { useTermeRecherche } from "@/core/useTermeRecherche";
 import {
+  type EditeurRoles,
   cheminProfesseurs,
   codesDe,
   creerCompteProfesseur,
@@ -25,9 +28,27 @@ const NOM = "text-2xl font-bold text-neutral-900 dark:text-neutral-50";
 export function EcranAccesProfesseurs() {
   const [saisie, setSaisie] = useState("");
   const terme = useTermeRecherche(saisie);
-  const requete = useApi<ReponseAccesProfesseurs>(cheminProfesseurs(terme));
+  const requete = exigerListe(
+    useApi<ReponseAccesProfesseurs>(cheminProfesseurs(terme)),
+    (r) => r.professeurs,
+  );
   const { actualiser, enCours } = useActualisation(requete.refetch);
   const ed = useEditeurRoles(() => ["roles", "email"]);
+  const ouvrir = useFonctionStable(ed.ouvrir);
+  const peutGerer = requete.data?.peut_gerer ?? false;
+  const avecRoles = (requete.data?.roles.length ?? 0) > 0;
+  const rendre = useCallback(
+    (p: ProfesseurAcces) => (
+      <EntreeProfesseur
+        professeur={p}
+        peutGerer={peutGerer}
+        avecRoles={avecRoles}
+        onFiche={ed.setFiche}
+        ouvrir={ouvrir}
+      />
+    ),
+    [peutGerer, avecRoles, ed.setFiche, ouvrir],
+  );
 
   if (ed.editeur && requete.data) {
     const existe = ed.editeur.userId !== null;
@@ -51,81 +72,101 @@ export function EcranAccesProfesseurs() {
     );
   }
 
-  function entree(p: ProfesseurAcces, r: ReponseAccesProfesseurs) {
-    const compte = p.compte;
-    if (!compte) {
-      return (
-        <Carte key={p.id} className="gap-2">
-          <Text className="text-base font-bold text-neutral-900 dark:text-neutral-50">
-            {p.nom_complet}
-          </Text>
-          <Discret>Pas encore de compte.</Discret>
-          {r.peut_gerer ? (
-            <Bouton
-              titre="Créer son compte"
-              icone={<UserPlus size={20} color={blanc} />}
-              onPress={() =>
-                ed.ouvrir({
-                  enseignantId: p.id,
-                  userId: null,
-                  nom: p.nom_complet,
-                  roles: [],
-                  email: "",
-                })
-              }
-            />
-          ) : null}
-        </Carte>
-      );
-    }
-    return (
-      <LigneCompte
-        key={p.id}
-        titre="Professeur"
-        compte={{ ...compte, nom: p.nom_complet }}
-        peutGerer={r.peut_gerer}
-        onFiche={ed.setFiche}
-        sousTitre={sousTitreProfesseur(compte.roles)}
-        actions={
-          r.roles.length > 0 ? (
-            <Bouton
-              variante="secondaire"
-              titre="Rôles en plus"
-              onPress={() =>
-                ed.ouvrir({
-                  enseignantId: p.id,
-                  userId: compte.user_id,
-                  nom: p.nom_complet,
-                  roles: codesDe(compte.roles),
-                  email: "",
-                })
-              }
-            />
-          ) : undefined
-        }
-      />
-    );
-  }
-
   return (
-    <Ecran actualiser={actualiser} enCours={enCours}>
-      <Champ
-        libelle="Professeur"
-        placeholder="Nom ou prénom"
-        autoCorrect={false}
-        value={saisie}
-        onChangeText={setSaisie}
-      />
-      {ed.fiche ? <CarteFiche fiche={ed.fiche} /> : null}
-      <EtatRequete
-        requete={exigerListe(requete, (r) => r.professeurs)}
-        mode="section"
-        sansIndicateur
-        vide={{ si: (r) => r.professeurs.length === 0, titre: "Aucun professeur trouvé" }}
-        cadre={(etat, quoi) => (quoi === "vide" ? <Carte>{etat}</Carte> : etat)}
-      >
-        {(r) => <>{r.professeurs.map((p) => entree(p, r))}</>}
-      </EtatRequete>
-    </Ecran>
+    <ListeEcran
+      lignes={requete.data?.professeurs ?? []}
+      cle={cleProfesseur}
+      rendre={rendre}
+      allure="aerees"
+      actualiser={actualiser}
+      enCours={enCours}
+      entete={
+        <>
+          <Champ
+            libelle="Professeur"
+            placeholder="Nom ou prénom"
+            autoCorrect={false}
+            value={saisie}
+            onChangeText={setSaisie}
+          />
+          {ed.fiche ? <CarteFiche fiche={ed.fiche} /> : null}
+          {/* The rows are the list's own; this draws the load, error and empty states. */}
+          <EtatRequete
+            requete={requete}
+            mode="section"
+            sansIndicateur
+            vide={{ si: (r) => r.professeurs.length === 0, titre: "Aucun professeur trouvé" }}
+            cadre={(etat, quoi) => (quoi === "vide" ? <Carte>{etat}</Carte> : etat)}
+          >
+            {() => null}
+          </EtatRequete>
+        </>
+      }
+    />
   );
 }
+
+const cleProfesseur = (p: ProfesseurAcces) => String(p.id);
+
+type PropsEntree = {
+  professeur: ProfesseurAcces;
+  peutGerer: boolean;
+  avecRoles: boolean;
+  onFiche: Parameters<typeof LigneCompte>[0]["onFiche"];
+  ouvrir: (depart: EditeurRoles) => void;
+};
+
+const EntreeProfesseur = memo(function EntreeProfesseur({
+  professeur: p,
+  peutGerer,
+  avecRoles,
+  onFiche,
+  ouvrir,
+}: PropsEntree) {
+  const compte = p.compte;
+  if (!compte) {
+    return (
+      <Carte className="gap-2">
+        <Text className="text-base font-bold text-neutral-900 dark:text-neutral-50">
+          {p.nom_complet}
+        </Text>
+        <Discret>Pas encore de compte.</Discret>
+        {peutGerer ? (
+          <Bouton
+            titre="Créer son compte"
+            icone={<UserPlus size={20} color={blanc} />}
+            onPress={() =>
+              ouvrir({ enseignantId: p.id, userId: null, nom: p.nom_complet, roles: [], email: "" })
+            }
+          />
+        ) : null}
+      </Carte>
+    );
+  }
+  return (
+    <LigneCompte
+      titre="Professeur"
+      compte={{ ...compte, nom: p.nom_complet }}
+      peutGerer={peutGerer}
+      onFiche={onFiche}
+      sousTitre={sousTitreProfesseur(compte.roles)}
+      actions={
+        avecRoles ? (
+          <Bouton
+            variante="secondaire"
+            titre="Rôles en plus"
+            onPress={() =>
+              ouvrir({
+                enseignantId: p.id,
+                userId: compte.user_id,
+                nom: p.nom_complet,
+                roles: codesDe(compte.roles),
+                email: "",
+              })
+            }
+          />
+        ) : undefined
+      }
+    />
+  );
+});
