@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from "react";
+import { memo, useCallback, type ReactElement } from "react";
 import {
   FlatList,
   RefreshControl,
@@ -57,6 +57,21 @@ const ESPACES = {
   filets: () => <View className="h-px bg-neutral-900/10 dark:bg-white/10" />,
 };
 
+type PropsCase<T> = Pick<Props<T>, "rendre"> & {
+  ligne: T;
+  index: number;
+  total: number;
+  allure: NonNullable<Props<T>["allure"]>;
+};
+
+// The list asks every row on screen again at each redraw of the screen: a row whose own
+// props did not change is not drawn again.
+const Case = memo(function Case<T>({ ligne, index, total, allure, rendre }: PropsCase<T>) {
+  const contenu = rendre(ligne, index);
+  if (allure !== "panneau") return contenu;
+  return <View className={classePanneau(index, total)}>{contenu}</View>;
+}) as <T>(props: PropsCase<T>) => ReactElement;
+
 // A whole screen that lists records: only the rows near the screen are drawn, so a long list
 // opens and scrolls as fast as a short one. Pull to refresh when the screen can refresh.
 export function ListeEcran<T>({
@@ -75,12 +90,9 @@ export function ListeEcran<T>({
 }: Props<T>) {
   const total = lignes.length;
   const rendreCase = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) =>
-      allure === "panneau" ? (
-        <View className={classePanneau(index, total)}>{rendre(item, index)}</View>
-      ) : (
-        rendre(item, index)
-      ),
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <Case ligne={item} index={index} total={total} allure={allure} rendre={rendre} />
+    ),
     [allure, rendre, total],
   );
   const liste = (

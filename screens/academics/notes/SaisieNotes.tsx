@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useNavigation, useRouter } from "expo-router";
 import { usePreventRemove } from "expo-router/react-navigation";
 import { Lock } from "lucide-react-native";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { createContext, memo, useCallback, useContext, useEffect, useRef, useState } from "react";
 import { Pressable, View, type TextInput as TextInputNatif } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -147,6 +147,21 @@ export function SaisieNotes({ cours, periode }: Props) {
     },
     [donnees, idCours, idPeriode, router],
   );
+  // The same function for every keystroke: the list does not redraw its rows, each row reads
+  // its own text and check from the sheet's context.
+  const rendre = useCallback(
+    (eleve: EleveDeFeuille, index: number) => (
+      <LigneFeuille
+        eleve={eleve}
+        index={index}
+        saisir={saisir}
+        brancher={brancher}
+        suivant={suivant}
+        ouvrir={demanderCorrection}
+      />
+    ),
+    [saisir, brancher, suivant, demanderCorrection],
+  );
 
   if (!valide) {
     return (
@@ -270,41 +285,24 @@ export function SaisieNotes({ cours, periode }: Props) {
           </>
         );
 
-        // Each row reads its own part of the edits and the checks: the memoised row redraws
-        // only when its own text, error or state changes.
-        const rendre = (eleve: EleveDeFeuille, index: number) => (
-          <LigneFeuille
-            eleve={eleve}
-            index={index}
-            texte={texteAffiche(eleve, saisies)}
-            modifiee={
-              eleve.inscription_id in saisies &&
-              saisies[eleve.inscription_id] !== formeVirgule(eleve.note)
-            }
-            erreur={erreurs[eleve.inscription_id]}
-            modifiable={donnees.modifiable}
-            derniere={index === dernier}
-            saisir={saisir}
-            brancher={brancher}
-            suivant={suivant}
-            ouvrir={demanderCorrection}
-          />
-        );
-
         return (
           <ZoneClavier>
-            <ListeEcran
-              lignes={eleves}
-              cle={cleEleve}
-              rendre={rendre}
-              entete={entete}
-              vide={
-                <Carte>
-                  <Vide titre="Aucun élève dans cette classe" />
-                </Carte>
-              }
-              clavier={false}
-            />
+            <ContexteFeuille.Provider
+              value={{ saisies, erreurs, modifiable: donnees.modifiable, dernier }}
+            >
+              <ListeEcran
+                lignes={eleves}
+                cle={cleEleve}
+                rendre={rendre}
+                entete={entete}
+                vide={
+                  <Carte>
+                    <Vide titre="Aucun élève dans cette classe" />
+                  </Carte>
+                }
+                clavier={false}
+              />
+            </ContexteFeuille.Provider>
             {donnees.modifiable ? (
               <BarreEnregistrer
                 titre={titreEnregistrer(n)}
@@ -322,6 +320,41 @@ export function SaisieNotes({ cours, periode }: Props) {
 
 const cleEleve = (eleve: EleveDeFeuille) => String(eleve.inscription_id);
 
+// The edits and checks of the sheet as last drawn, read by each row.
+const ContexteFeuille = createContext<{
+  saisies: Saisies;
+  erreurs: Partial<Record<number, string>>;
+  modifiable: boolean;
+  dernier: number;
+}>({ saisies: {}, erreurs: {}, modifiable: false, dernier: -1 });
+
+type PropsFeuille = {
+  eleve: EleveDeFeuille;
+  index: number;
+  saisir: (id: number, texte: string) => void;
+  brancher: (index: number, champ: TextInputNatif | null) => void;
+  suivant: (index: number) => void;
+  ouvrir: (eleve: EleveDeFeuille) => void;
+};
+
+// A row's own part of the working copy; what it draws is memoised on that part alone.
+const LigneFeuille = memo(function LigneFeuille({ eleve, index, ...actions }: PropsFeuille) {
+  const { saisies, erreurs, modifiable, dernier } = useContext(ContexteFeuille);
+  const id = eleve.inscription_id;
+  return (
+    <LigneDessinee
+      {...actions}
+      eleve={eleve}
+      index={index}
+      texte={texteAffiche(eleve, saisies)}
+      modifiee={id in saisies && saisies[id] !== formeVirgule(eleve.note)}
+      erreur={erreurs[id]}
+      modifiable={modifiable}
+      derniere={index === dernier}
+    />
+  );
+});
+
 type PropsLigne = {
   eleve: EleveDeFeuille;
   index: number;
@@ -336,7 +369,7 @@ type PropsLigne = {
   ouvrir: (eleve: EleveDeFeuille) => void;
 };
 
-const LigneFeuille = memo(function LigneFeuille({
+const LigneDessinee = memo(function LigneDessinee({
   eleve,
   index,
   texte,
