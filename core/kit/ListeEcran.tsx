@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactElement } from "react";
+import { memo, useCallback, useMemo, type ReactElement } from "react";
 import {
   FlatList,
   RefreshControl,
@@ -95,6 +95,12 @@ export function ListeEcran<T>({
     ),
     [allure, rendre, total],
   );
+  // Kept while the screen passes the same blocks, so that a redraw of the screen alone
+  // leaves the list as it is.
+  const tete = useMemo(
+    () => (entete ? <View className="gap-4 pb-4">{entete}</View> : null),
+    [entete],
+  );
   const liste = (
     <FlatList
       className="flex-1 bg-white dark:bg-neutral-950"
@@ -104,7 +110,7 @@ export function ListeEcran<T>({
       renderItem={rendreCase}
       extraData={extra}
       ItemSeparatorComponent={ESPACES[allure]}
-      ListHeaderComponent={entete ? <View className="gap-4 pb-4">{entete}</View> : null}
+      ListHeaderComponent={tete}
       ListEmptyComponent={vide ?? null}
       ListFooterComponent={pagination?.pied ?? pied ?? null}
       onEndReachedThreshold={0.4}

@@ -2,7 +2,16 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useNavigation, useRouter } from "expo-router";
 import { usePreventRemove } from "expo-router/react-navigation";
 import { Lock } from "lucide-react-native";
-import { createContext, memo, useCallback, useContext, useEffect, useRef, useState } from "react";
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { Pressable, View, type TextInput as TextInputNatif } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -288,18 +297,14 @@ export function SaisieNotes({ cours, periode }: Props) {
         return (
           <ZoneClavier>
             <ContexteFeuille.Provider
-              value={{ saisies, erreurs, modifiable: donnees.modifiable, dernier }}
+              value={{ saisies, erreurs, modifiable: donnees.modifiable, dernier, entete }}
             >
               <ListeEcran
                 lignes={eleves}
                 cle={cleEleve}
                 rendre={rendre}
-                entete={entete}
-                vide={
-                  <Carte>
-                    <Vide titre="Aucun élève dans cette classe" />
-                  </Carte>
-                }
+                entete={ENTETE}
+                vide={VIDE}
                 clavier={false}
               />
             </ContexteFeuille.Provider>
@@ -320,13 +325,25 @@ export function SaisieNotes({ cours, periode }: Props) {
 
 const cleEleve = (eleve: EleveDeFeuille) => String(eleve.inscription_id);
 
-// The edits and checks of the sheet as last drawn, read by each row.
+// The edits and checks of the sheet as last drawn, read by each row, and the blocks above the
+// rows: the list's own props stay the same through typing, so the list itself is not redrawn.
 const ContexteFeuille = createContext<{
   saisies: Saisies;
   erreurs: Partial<Record<number, string>>;
   modifiable: boolean;
   dernier: number;
-}>({ saisies: {}, erreurs: {}, modifiable: false, dernier: -1 });
+  entete: ReactNode;
+}>({ saisies: {}, erreurs: {}, modifiable: false, dernier: -1, entete: null });
+
+function EnteteFeuille() {
+  return <>{useContext(ContexteFeuille).entete}</>;
+}
+const ENTETE = <EnteteFeuille />;
+const VIDE = (
+  <Carte>
+    <Vide titre="Aucun élève dans cette classe" />
+  </Carte>
+);
 
 type PropsFeuille = {
   eleve: EleveDeFeuille;
