@@ -122,6 +122,8 @@ export function ListeEcran<T>({
       maxToRenderPerBatch={12}
       windowSize={7}
       keyboardShouldPersistTaps="handled"
+      // In the browser the list scrolls by keyboard too.
+      tabIndex={0}
       refreshControl={
         actualiser ? (
           <RefreshControl
