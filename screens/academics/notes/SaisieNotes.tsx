@@ -15,14 +15,24 @@ import {
 import { Pressable, View, type TextInput as TextInputNatif } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Bouton, Carte, Ecran, Erreur, EtatRequete, Vide, ZoneClavier } from "@/core/kit";
+import {
+  Bouton,
+  Carte,
+  Ecran,
+  Erreur,
+  EtatRequete,
+  useEnvoiUnique,
+  Vide,
+  ZoneClavier,
+} from "@/core/kit";
+import { TEXTE_ESTOMPE } from "@/core/kit/classes";
 import { ListeEcran } from "@/core/kit/ListeEcran";
 import { MESSAGE_PAR_DEFAUT } from "@/core/kit/Erreur";
 import { dialogue } from "@/core/plateforme/dialogue";
 import { useApi } from "@/core/requetes";
 import { Text, TextInput } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
-import { useTitreEcran } from "@/screens/academics/classes/titre";
+import { useTitreEcran } from "@/core/useTitreEcran";
 import { Pastilles } from "@/screens/academics/dossier/Pastilles";
 import {
   CHEMIN_COURS,
@@ -30,7 +40,6 @@ import {
   compterModifications,
   compterSaisies,
   enregistrerNotes,
-  entierPositif,
   erreursDesLignes,
   etatDemande,
   formeVirgule,
@@ -45,6 +54,7 @@ import {
   type Saisies,
   type TonEtat,
 } from "@/screens/academics/notes/notes";
+import { entierPositif } from "@/core/navigation";
 import type {
   CoursDuProfesseur,
   EleveDeFeuille,
@@ -62,12 +72,14 @@ type Statut = { texte: string; reussi: boolean };
 
 const TITRE_GARDE = "Notes non enregistrées";
 
-// Read from the live palette when drawn, so the meaning colours follow the look.
-const TONS: Record<TonEtat, () => string> = {
-  ambre: () => couleurs.ambre,
-  rouge: () => couleurs.rouge,
-  vert: () => couleurs.vert,
-  gris: () => couleurs.tresDiscret,
+// Text colours, not the palette's icon colours: these read at 4.5:1 on the card in both looks.
+const VERT = "text-green-700 dark:text-green-500";
+const ROUGE = "text-red-700 dark:text-red-400";
+const TONS: Record<TonEtat, string> = {
+  ambre: "text-amber-700 dark:text-amber-400",
+  rouge: ROUGE,
+  vert: VERT,
+  gris: TEXTE_ESTOMPE,
 };
 
 function messageDe(erreur: unknown): string {
@@ -88,7 +100,8 @@ export function SaisieNotes({ cours, periode }: Props) {
   const [saisies, setSaisies] = useState<Saisies>({});
   const [refus, setRefus] = useState<Refus>({});
   const [statut, setStatut] = useState<Statut | null>(null);
-  const [enCours, setEnCours] = useState(false);
+  const envoi = useEnvoiUnique();
+  const enCours = envoi.enCours;
   const champs = useRef<(TextInputNatif | null)[]>([]);
   // The edits as last drawn, for an answer that comes back after more typing.
   const saisiesVues = useRef(saisies);
@@ -206,38 +219,37 @@ export function SaisieNotes({ cours, periode }: Props) {
           ]);
         }
 
-        async function enregistrer() {
-          if (enCours || idCours === null || idPeriode === null) return;
+        function enregistrer() {
+          if (idCours === null || idPeriode === null) return;
           if (bloquee) {
             setStatut({ texte: "Corrigez les notes en rouge avant d'enregistrer.", reussi: false });
             return;
           }
-          setEnCours(true);
-          setStatut(null);
-          const envoyees = saisies;
-          try {
-            const reponse = await enregistrerNotes(cache, idCours, idPeriode, envoyees);
-            setSaisies((avant) => sansLesEnvoyees(avant, envoyees));
-            setRefus({});
-            setStatut({ texte: reponse.message ?? "Notes enregistrées.", reussi: true });
-          } catch (e) {
-            // A row typed again meanwhile is no longer the text that was refused.
-            const nouveaux = Object.fromEntries(
-              Object.entries(refusDe(e)).filter(
-                ([id]) => saisiesVues.current[Number(id)] === envoyees[Number(id)],
-              ),
-            );
-            setRefus(nouveaux);
-            setStatut({
-              texte:
-                Object.keys(nouveaux).length > 0
-                  ? "Certaines notes ont été refusées : voir en rouge."
-                  : messageDe(e),
-              reussi: false,
-            });
-          } finally {
-            setEnCours(false);
-          }
+          void envoi.lancer(async () => {
+            setStatut(null);
+            const envoyees = saisies;
+            try {
+              const reponse = await enregistrerNotes(cache, idCours, idPeriode, envoyees);
+              setSaisies((avant) => sansLesEnvoyees(avant, envoyees));
+              setRefus({});
+              setStatut({ texte: reponse.message ?? "Notes enregistrées.", reussi: true });
+            } catch (e) {
+              // A row typed again meanwhile is no longer the text that was refused.
+              const nouveaux = Object.fromEntries(
+                Object.entries(refusDe(e)).filter(
+                  ([id]) => saisiesVues.current[Number(id)] === envoyees[Number(id)],
+                ),
+              );
+              setRefus(nouveaux);
+              setStatut({
+                texte:
+                  Object.keys(nouveaux).length > 0
+                    ? "Certaines notes ont été refusées : voir en rouge."
+                    : messageDe(e),
+                reussi: false,
+              });
+            }
+          });
         }
 
         const dernier = eleves.length - 1;
@@ -287,9 +299,7 @@ export function SaisieNotes({ cours, periode }: Props) {
             )}
 
             {statut ? (
-              <Text className="text-sm" style={{ color: rouge ? couleurs.rouge : couleurs.vert }}>
-                {statut.texte}
-              </Text>
+              <Text className={`text-sm ${rouge ? ROUGE : VERT}`}>{statut.texte}</Text>
             ) : null}
           </>
         );
@@ -313,7 +323,7 @@ export function SaisieNotes({ cours, periode }: Props) {
                 titre={titreEnregistrer(n)}
                 desactive={n === 0}
                 enCours={enCours}
-                enregistrer={() => void enregistrer()}
+                enregistrer={enregistrer}
               />
             ) : null}
           </ZoneClavier>
@@ -469,9 +479,7 @@ function LigneEditable({
           {eleve.nom_complet}
         </Text>
         {erreur ? (
-          <Text className="text-xs" style={{ color: couleurs.rouge }}>
-            {erreur}
-          </Text>
+          <Text className={`text-xs ${ROUGE}`}>{erreur}</Text>
         ) : restant ? (
           <Text className="text-xs text-neutral-600 dark:text-neutral-400">{restant}</Text>
         ) : null}
@@ -521,15 +529,10 @@ function LigneVerrouillee({ eleve, position, erreur, inactive, ouvrir }: PropsVe
         <Text numberOfLines={1} className="font-medium text-neutral-900 dark:text-neutral-50">
           {eleve.nom_complet}
         </Text>
-        {erreur ? (
-          <Text className="text-xs" style={{ color: couleurs.rouge }}>
-            {erreur}
-          </Text>
-        ) : null}
+        {erreur ? <Text className={`text-xs ${ROUGE}`}>{erreur}</Text> : null}
         <Text
           numberOfLines={etat.ton === "rouge" ? 2 : undefined}
-          className="text-xs"
-          style={{ color: TONS[etat.ton]() }}
+          className={`text-xs ${TONS[etat.ton]}`}
         >
           {etat.texte}
         </Text>
