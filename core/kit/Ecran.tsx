@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { RefreshControl, ScrollView } from "react-native";
+import { ScrollView } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { controleActualisation } from "@/core/kit/actualisation";
 import { ZoneClavier } from "@/core/kit/ZoneClavier";
-import { couleurs } from "@/core/theme/couleurs";
 
 type Props = {
   children: ReactNode;
@@ -30,16 +30,7 @@ export function Ecran({
       keyboardShouldPersistTaps="handled"
       // In the browser a long screen of plain text scrolls by keyboard too.
       tabIndex={0}
-      refreshControl={
-        actualiser ? (
-          <RefreshControl
-            refreshing={enCours}
-            onRefresh={actualiser}
-            colors={[couleurs.vert]}
-            tintColor={couleurs.vert}
-          />
-        ) : undefined
-      }
+      refreshControl={controleActualisation(actualiser, enCours)}
     >
       {children}
     </ScrollView>

@@ -1,14 +1,8 @@
 import { memo, useCallback, useMemo, type ReactElement } from "react";
-import {
-  FlatList,
-  RefreshControl,
-  View,
-  type FlatListProps,
-  type ListRenderItemInfo,
-} from "react-native";
+import { FlatList, View, type FlatListProps, type ListRenderItemInfo } from "react-native";
 
+import { controleActualisation } from "@/core/kit/actualisation";
 import { ZoneClavier } from "@/core/kit/ZoneClavier";
-import { couleurs } from "@/core/theme/couleurs";
 
 // What useListePaginee gives a paged list: the next page near the end, the list's foot, and
 // the scroll measures that ask for it again once a page is in.
@@ -124,16 +118,7 @@ export function ListeEcran<T>({
       keyboardShouldPersistTaps="handled"
       // In the browser the list scrolls by keyboard too.
       tabIndex={0}
-      refreshControl={
-        actualiser ? (
-          <RefreshControl
-            refreshing={enCours}
-            onRefresh={actualiser}
-            colors={[couleurs.vert]}
-            tintColor={couleurs.vert}
-          />
-        ) : undefined
-      }
+      refreshControl={controleActualisation(actualiser, enCours)}
     />
   );
   return clavier ? <ZoneClavier>{liste}</ZoneClavier> : liste;
