@@ -45,6 +45,7 @@ export function Choisir({
   erreur,
   vide,
   desactive,
+  estChoisi = (code) => valeur === code,
 }: {
   libelle: string;
   choix: readonly ChoixItem[];
@@ -53,6 +54,8 @@ export function Choisir({
   erreur?: string;
   vide?: string;
   desactive?: boolean;
+  // How a chip's value is matched with `valeur`; strict equality unless a screen says otherwise.
+  estChoisi?: (code: ValeurChoix) => boolean;
 }) {
   return (
     <View className="gap-2">
@@ -74,7 +77,7 @@ export function Choisir({
           <Puce
             key={`${typeof c.valeur}-${c.valeur}`}
             titre={c.nom}
-            actif={valeur === c.valeur}
+            actif={estChoisi(c.valeur)}
             onPress={() => onChange(c.valeur)}
             desactivee={desactive}
           />

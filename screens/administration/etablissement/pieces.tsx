@@ -1,13 +1,12 @@
 // The pieces that the settings screens share.
-import type { ReactNode } from "react";
+import type { ComponentProps, ReactNode } from "react";
 import { Switch, View } from "react-native";
 
 import { Ecran, EtatRequete, type RequeteLue } from "@/core/kit";
 import { Text } from "@/core/texte";
 import { couleurs } from "@/core/theme/couleurs";
 import { useActualisation } from "@/core/useActualisation";
-import { AvisLecture, Puce } from "@/core/kit/formulaire";
-import type { ChoixItem } from "@/contrat/academics/scolarite";
+import { AvisLecture, Choisir as ChoixKit } from "@/core/kit/formulaire";
 
 export const TEXTE_LECTURE_REGLAGES =
   "Consultation seulement : seule l'administration modifie ces réglages.";
@@ -20,42 +19,13 @@ export function Lecture() {
 export const choisi = (valeur: unknown, code: string | number) =>
   valeur !== null && valeur !== undefined && String(valeur) === String(code);
 
+// The kit's chip group, matching as text and never choosing a missing value.
 export function Choisir({
-  libelle,
-  choix,
   valeur,
-  onChange,
-  erreur,
-  desactive,
-}: {
-  libelle: string;
-  choix: readonly ChoixItem[];
-  valeur: unknown;
-  onChange: (code: string | number) => void;
-  erreur?: string;
-  desactive?: boolean;
-}) {
-  return (
-    <View className="gap-2">
-      <Text className="text-sm font-medium text-neutral-700 dark:text-neutral-300">{libelle}</Text>
-      <View
-        accessibilityRole="radiogroup"
-        accessibilityLabel={libelle}
-        className="flex-row flex-wrap gap-2"
-      >
-        {choix.map((c) => (
-          <Puce
-            key={String(c.valeur)}
-            titre={c.nom}
-            actif={choisi(valeur, c.valeur)}
-            onPress={() => onChange(c.valeur)}
-            desactivee={desactive}
-          />
-        ))}
-      </View>
-      {erreur ? <Text className="text-sm text-red-700 dark:text-red-400">{erreur}</Text> : null}
-    </View>
-  );
+  ...props
+}: Omit<ComponentProps<typeof ChoixKit>, "valeur" | "vide" | "estChoisi"> & { valeur: unknown }) {
+  // The kit reads `valeur` only through `estChoisi` here.
+  return <ChoixKit {...props} valeur="" estChoisi={(code) => choisi(valeur, code)} />;
 }
 
 export function LigneInterrupteur({
